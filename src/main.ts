@@ -1,6 +1,11 @@
+import { enableProdMode } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
-import { appConfig } from './app/app.config';
-import { App } from './app/app';
+import { AppComponent } from './app/shell/app.component';
+import { appConfig } from './app/shell/app.config';
+import { environment } from './app/shell/environment';
 
-bootstrapApplication(App, appConfig)
-  .catch((err) => console.error(err));
+if (environment.production) {
+  enableProdMode();
+}
+
+bootstrapApplication(AppComponent, appConfig).catch((err: unknown) => console.error(err));

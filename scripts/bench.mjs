@@ -1,0 +1,66 @@
+// npm run bench: sizes of what the first page needs (initial JS and CSS plus the login screen's lazy
+// chunk) and the largest lazy chunk, raw / gzip / brotli, as JSON.
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { buildClient } from './build.mjs';
+import { ensureInstalled, root } from './lib/run.mjs';
+
+const out = join(root, 'dist', 'bench', 'browser');
+if (!process.argv.includes('--no-build') || !existsSync(join(out, 'index.html'))) {
+  ensureInstalled();
+  buildClient(join(root, 'dist', 'bench'));
+}
+
+const sizes = (files) => {
+  const data = Buffer.concat(files.map((f) => readFileSync(join(out, f))));
+  return {
+    raw: data.length,
+    gzip: gzipSync(data, { level: 9 }).length,
+    brotli: brotliCompressSync(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length,
+  };
+};
+const kB = (s) => Object.fromEntries(Object.entries(s).map(([k, v]) => [k, Math.round((v / 1024) * 10) / 10]));
+
+const html = readFileSync(join(out, 'index.html'), 'utf8');
+const entry = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => m[1]);
+const css = [...html.matchAll(/<link rel="stylesheet" href="([^"]+\.css)"/g)].map((m) => m[1]);
+
+// Follow the static imports from the entry files: that is the initial bundle.
+const initial = new Set();
+const queue = [...entry];
+while (queue.length) {
+  const file = queue.pop();
+  if (initial.has(file)) continue;
+  initial.add(file);
+  const code = readFileSync(join(out, file), 'utf8');
+  for (const m of code.matchAll(/(?:import|from)\s*["']\.\/(chunk-[A-Z0-9]+\.js)["']/g)) queue.push(m[1]);
+}
+
+// The login screen's chunk and what it statically imports beyond the initial bundle.
+const all = readdirSync(out).filter((f) => f.endsWith('.js'));
+const loginChunk = all.find((f) => /\bLoginPage\b|app-login/.test(readFileSync(join(out, f), 'utf8')) && !initial.has(f));
+const firstPage = new Set(initial);
+const lq = loginChunk ? [loginChunk] : [];
+while (lq.length) {
+  const file = lq.pop();
+  if (firstPage.has(file)) continue;
+  firstPage.add(file);
+  const code = readFileSync(join(out, file), 'utf8');
+  for (const m of code.matchAll(/(?:import|from)\s*["']\.\/(chunk-[A-Z0-9]+\.js)["']/g)) lq.push(m[1]);
+}
+
+const lazy = all.filter((f) => !initial.has(f)).map((f) => ({ file: f, ...sizes([f]) }));
+lazy.sort((a, b) => b.raw - a.raw);
+
+const report = {
+  initial: { files: [...initial, ...css].length, js: kB(sizes([...initial])), css: kB(sizes(css)), total: kB(sizes([...initial, ...css])) },
+  firstPage: { loginChunk, total: kB(sizes([...firstPage, ...css])), budgetBrotliKB: 150 },
+  largestLazyChunk: lazy[0] ? { file: lazy[0].file, ...kB({ raw: lazy[0].raw, gzip: lazy[0].gzip, brotli: lazy[0].brotli }) } : null,
+  unit: 'kB',
+};
+console.log(JSON.stringify(report, null, 2));
+if (report.firstPage.total.brotli > 150) {
+  console.error('The first page needs more than 150 kB brotli.');
+  process.exit(1);
+}

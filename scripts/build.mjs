@@ -1,0 +1,25 @@
+// Production build of the client into www/ (or the folder given with --out), with the settings
+// taken from the environment.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { bin, ensureInstalled, root, runOrExit } from './lib/run.mjs';
+import { clientSettings, contentSecurityPolicy } from './lib/settings.mjs';
+
+/** Builds into www/ by default; another `outBase` gets the files in its browser/ folder. Returns that folder. */
+export function buildClient(outBase, env = process.env) {
+  const settings = clientSettings(env);
+  const defines = Object.entries(settings).map(([key, value]) => `--define=${key}=${JSON.stringify(value)}`);
+  const output = outBase ? [`--output-path=${outBase}`] : [];
+  runOrExit(bin('ng'), ['build', '--configuration=production', ...output, '--define=VANTELO_PRODUCTION=true', ...defines]);
+  const dir = outBase ? join(outBase, 'browser') : join(root, 'www');
+  const index = join(dir, 'index.html');
+  writeFileSync(index, readFileSync(index, 'utf8').replace('%CSP%', contentSecurityPolicy(settings)));
+  console.log(`Built into ${dir} with API ${settings.VANTELO_API_URL} and content storage ${settings.VANTELO_CONTENT_URL}.`);
+  return dir;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  ensureInstalled();
+  const outAt = process.argv.indexOf('--out');
+  buildClient(outAt > 0 ? resolve(process.argv[outAt + 1]) : undefined);
+}

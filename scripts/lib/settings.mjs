@@ -1,0 +1,46 @@
+// Build-time settings of the client, read from the environment with local defaults.
+const trim = (url) => url.replace(/\/+$/, '');
+
+export function clientSettings(env = process.env) {
+  const api = trim(env.VANTELO_API_URL || 'http://localhost:3333');
+  const content = trim(env.VANTELO_CONTENT_URL || `${api}/storage`);
+  return {
+    VANTELO_API_URL: api,
+    VANTELO_CONTENT_URL: content,
+    VANTELO_INTRO_VIDEO_URL: trim(env.VANTELO_INTRO_VIDEO_URL || `${content}/Videos`),
+    VANTELO_INTRO_AUDIO_URL: env.VANTELO_INTRO_AUDIO_URL || `${content}/Audios/introducao/auto-imagem.mp3`,
+    VANTELO_SUPPORT_WHATSAPP_URL: env.VANTELO_SUPPORT_WHATSAPP_URL || 'https://wa.me/5500000000000',
+    VANTELO_SUPPORT_MAIL_URL: env.VANTELO_SUPPORT_MAIL_URL || 'mailto:suporte@vantelo.com',
+  };
+}
+
+const origin = (url) => {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return '';
+  }
+};
+
+/** The web build's Content-Security-Policy: our own origin plus the hosts the settings name. */
+export function contentSecurityPolicy(settings) {
+  const api = origin(settings.VANTELO_API_URL);
+  const socket = api.replace(/^http/, 'ws');
+  const content = origin(settings.VANTELO_CONTENT_URL);
+  const video = origin(settings.VANTELO_INTRO_VIDEO_URL);
+  const list = (...hosts) => [...new Set(hosts.filter(Boolean))].join(' ');
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    // Ionic and Angular set inline styles on components.
+    "style-src 'self' 'unsafe-inline'",
+    `img-src ${list("'self'", 'data:', 'blob:', 'https:', api, content, video)}`,
+    `media-src ${list("'self'", 'blob:', 'https:', api, content, video)}`,
+    "font-src 'self' data:",
+    `connect-src ${list("'self'", api, socket, content)}`,
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
+}

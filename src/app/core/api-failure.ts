@@ -1,0 +1,67 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Observable, firstValueFrom } from 'rxjs';
+
+/** The backend's error body; `message` is the human-readable text, `reason` is optional. */
+export interface ApiErrorBody {
+  message?: string;
+  reason?: string;
+  [key: string]: unknown;
+}
+
+/**
+ * What every failed request hands its caller. `status` is 0 when no response arrived and is missing
+ * for the time-out failure, which carries only its `message`.
+ */
+export interface ApiFailure {
+  status?: number;
+  error?: ApiErrorBody | null;
+  message: string;
+}
+
+export const REQUEST_TIME_BOUND_MS = 60_000;
+
+export function timeoutFailure(method: string, url: string): ApiFailure {
+  return { message: `A requisição ${method} ${url} não foi respondida em ${REQUEST_TIME_BOUND_MS / 1000} segundos.` };
+}
+
+function parseBody(body: unknown): ApiErrorBody | null {
+  if (body && typeof body === 'object' && !(body instanceof ProgressEvent) && !Array.isArray(body)) {
+    return body as ApiErrorBody;
+  }
+  if (typeof body === 'string' && body.trim()) {
+    try {
+      const parsed: unknown = JSON.parse(body);
+      return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as ApiErrorBody) : null;
+    } catch {
+      return null;
+    }
+  }
+  return null;
+}
+
+export function toApiFailure(err: unknown): ApiFailure {
+  if (err instanceof HttpErrorResponse) {
+    return { status: err.status, error: parseBody(err.error), message: err.message };
+  }
+  if (isApiFailure(err)) return err;
+  return { status: 0, error: null, message: err instanceof Error ? err.message : String(err) };
+}
+
+export function isApiFailure(value: unknown): value is ApiFailure {
+  return !!value && typeof value === 'object' && typeof (value as ApiFailure).message === 'string';
+}
+
+/** The backend's own `message` of a failure, when it sent one. */
+export function backendMessage(failure: unknown): string | undefined {
+  const message = isApiFailure(failure) ? failure.error?.message : undefined;
+  return typeof message === 'string' && message ? message : undefined;
+}
+
+/** Resolves with the body (undefined when empty) or rejects with the failure value. */
+export async function settle<T>(request: Observable<T>): Promise<T> {
+  try {
+    return (await firstValueFrom(request, { defaultValue: undefined })) as T;
+  } catch (err) {
+    throw toApiFailure(err);
+  }
+}
