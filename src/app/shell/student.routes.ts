@@ -2,6 +2,10 @@ import { Routes } from '@angular/router';
 import { AuthGuard } from './auth.guard';
 import { pendingScreen } from './pending.route';
 
+const dashboard = () => import('../courses/dashboard/dashboard.routes').then((m) => m.DashboardPageModule);
+const cursoDetalhe = () => import('../courses/curso-detalhe/curso-detalhe.routes').then((m) => m.CursoDetalhePageModule);
+const progresso = () => import('../courses/progresso/progresso.routes').then((m) => m.ProgressoPageModule);
+const questionario = () => import('../courses/questionario/questionario.routes').then((m) => m.QuestionarioPageModule);
 const frame = () => import('../core/student-root/student-root.page').then((m) => m.StudentRootPage);
 
 /** The student area: the framed, guarded screens first, then the full-window ones. */
@@ -11,9 +15,9 @@ export const StudentModule: Routes = [
     loadComponent: frame,
     canActivate: [AuthGuard],
     children: [
-      pendingScreen('dashboard', 'app-dashboard'),
-      pendingScreen('progresso/:idCurso', 'app-progresso'),
-      pendingScreen('curso-detalhe/:idCurso', 'app-curso-detalhe'),
+      { path: 'dashboard', loadChildren: dashboard },
+      { path: 'progresso/:idCurso', loadChildren: progresso },
+      { path: 'curso-detalhe/:idCurso', loadChildren: cursoDetalhe },
       pendingScreen('curso/:idCurso/modulo/:idModulo/categoria/:idCategoria', 'app-curso-modulo'),
       pendingScreen('ranking', 'app-ranking'),
       pendingScreen('profile', 'app-profile'),
@@ -26,10 +30,10 @@ export const StudentModule: Routes = [
       pendingScreen('suporte', 'app-suporte'),
     ],
   },
-  pendingScreen('questionario/:id', 'app-questionario'),
+  { path: 'questionario/:id', loadChildren: questionario },
   pendingScreen('training-list', 'app-training-list'),
   pendingScreen('training-detail', 'app-training-detail'),
-  pendingScreen('curso-detalhe', 'app-curso-detalhe'),
+  { path: 'curso-detalhe', loadChildren: cursoDetalhe },
   // The bare /student: reached only when no framed child matched, so it is neither framed nor guarded.
   { path: '', pathMatch: 'full', loadComponent: frame },
 ];

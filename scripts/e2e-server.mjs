@@ -1,0 +1,35 @@
+// The reference backend for the browser tests: a fresh temporary database with the test students,
+// serving the production build made for the test ports.
+import { existsSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { buildClient } from './build.mjs';
+import { bin, root, startBackground } from './lib/run.mjs';
+
+export const E2E_API_PORT = process.env.E2E_API_PORT || '3391';
+export const E2E_CLIENT_PORT = process.env.E2E_CLIENT_PORT || '8191';
+const apiUrl = `http://localhost:${E2E_API_PORT}`;
+// One build per port pair, since the API address is fixed in the build.
+const outBase = join(root, 'dist', `e2e-${E2E_API_PORT}`);
+const clientDir = join(outBase, 'browser');
+
+if (process.env.E2E_REBUILD === '1' || !existsSync(join(clientDir, 'index.html'))) {
+  buildClient(outBase, { ...process.env, VANTELO_API_URL: apiUrl });
+}
+
+const dataDir = mkdtempSync(join(tmpdir(), 'vantelo-e2e-'));
+const server = startBackground(bin('tsx'), ['server/src/main.ts'], {
+  env: {
+    ...process.env,
+    VANTELO_PORT: E2E_API_PORT,
+    VANTELO_DB: join(dataDir, 'vantelo.db'),
+    VANTELO_E2E_SEED: '1',
+    VANTELO_CLIENT_DIR: clientDir,
+    VANTELO_CLIENT_PORT: E2E_CLIENT_PORT,
+    VANTELO_CLIENT_ORIGINS: `http://localhost:${E2E_CLIENT_PORT},http://127.0.0.1:${E2E_CLIENT_PORT}`,
+  },
+});
+const stop = () => server.kill('SIGTERM');
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+server.on('exit', (code) => process.exit(code ?? 0));

@@ -1,0 +1,10 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+
+@Component({
+  selector: 'app-questionario',
+  imports: [IonContent],
+  template: `<ion-content><main class="pending">Em breve</main></ion-content>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class QuestionarioPage {}
