@@ -629,38 +629,54 @@ function signInBackground() {
   const blue = parseColour(DEEP_BLUE);
   const coral = parseColour(CORAL);
   const gold = parseColour(GOLD);
-  const sky = parseColour('#2c5a9a');
+  const light = parseColour('#2b5c9e');
+  // Soft-edged discs, like out-of-focus lights.
+  const discs = [
+    { x: 1010, y: 170, r: 290, edge: 90, colour: light, strength: 0.3 },
+    { x: 1180, y: 420, r: 120, edge: 40, colour: light, strength: 0.22 },
+    { x: 160, y: 690, r: 230, edge: 80, colour: light, strength: 0.2 },
+    { x: 330, y: 140, r: 70, edge: 25, colour: light, strength: 0.16 },
+  ];
   const glows = [
-    { x: 1080, y: 690, r: 520, colour: coral, strength: 0.2 },
-    { x: 150, y: 90, r: 420, colour: gold, strength: 0.07 },
-    { x: 380, y: 760, r: 380, colour: sky, strength: 0.22 },
+    { x: 1120, y: 760, r: 560, colour: coral, strength: 0.22 },
+    { x: 80, y: 40, r: 380, colour: navy, strength: 0.6 },
   ];
-  // Soft waving bands, the flag's stripe writ large.
+  // Waving bands, the flag's stripe drawn large: the region between two sine waves.
   const bands = [
-    { y: 470, amplitude: 70, wavelength: 1500, phase: 0.4, half: 60, soft: 70, colour: sky, strength: 0.16 },
-    { y: 560, amplitude: 55, wavelength: 1150, phase: 1.9, half: 20, soft: 30, colour: gold, strength: 0.06 },
-    { y: 260, amplitude: 90, wavelength: 1800, phase: 2.8, half: 45, soft: 90, colour: sky, strength: 0.1 },
+    { y: 520, amplitude: 70, wavelength: 1700, phase: 0.6, half: 55, soft: 40, colour: light, strength: 0.22 },
+    { y: 610, amplitude: 60, wavelength: 1300, phase: 1.7, half: 2, soft: 2.5, colour: gold, strength: 0.35 },
+    { y: 632, amplitude: 52, wavelength: 1300, phase: 1.95, half: 1, soft: 1.5, colour: parseColour(WHITE), strength: 0.14 },
+    { y: 655, amplitude: 45, wavelength: 1500, phase: 2.2, half: 30, soft: 35, colour: coral, strength: 0.1 },
   ];
+  const mix = (c, to, a) => {
+    c[0] += (to[0] - c[0]) * a;
+    c[1] += (to[1] - c[1]) * a;
+    c[2] += (to[2] - c[2]) * a;
+  };
   const { data } = canvas;
+  const c = [0, 0, 0];
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
       // Deep blue in the upper right fading to navy in the lower left.
-      const t = smoothstep(0, 1, (x / width) * 0.55 + (1 - y / height) * 0.45);
-      let c = navy.map((n, k) => n + (blue[k] - n) * t);
+      const t = smoothstep(0, 1, (x / width) * 0.6 + (1 - y / height) * 0.4);
+      c[0] = navy[0];
+      c[1] = navy[1];
+      c[2] = navy[2];
+      mix(c, blue, t);
+      for (const d of discs) {
+        const distance = Math.hypot(x - d.x, y - d.y);
+        mix(c, d.colour, d.strength * (1 - smoothstep(d.r - d.edge, d.r + d.edge, distance)));
+      }
       for (const g of glows) {
         const d = Math.hypot(x - g.x, y - g.y) / g.r;
-        const a = g.strength * Math.exp(-d * d * 2.2);
-        c = c.map((v, k) => v + (g.colour[k] - v) * a);
+        mix(c, g.colour, g.strength * Math.exp(-d * d * 2.5));
       }
       for (const b of bands) {
         const centre = b.y + b.amplitude * Math.sin((2 * Math.PI * x) / b.wavelength + b.phase);
-        const a = b.strength * (1 - smoothstep(b.half - b.soft, b.half + b.soft, Math.abs(y - centre)));
-        c = c.map((v, k) => v + (b.colour[k] - v) * a);
+        mix(c, b.colour, b.strength * (1 - smoothstep(b.half - b.soft, b.half + b.soft, Math.abs(y - centre))));
       }
-      // A gentle vignette keeps the edges dark behind the form.
-      const vx = x / width - 0.5;
-      const vy = y / height - 0.5;
-      const shade = 1 - 0.35 * smoothstep(0.2, 0.75, Math.hypot(vx, vy));
+      // Darker edges keep the middle, where the form sits, the calmest part.
+      const shade = 1 - 0.3 * smoothstep(0.25, 0.8, Math.hypot(x / width - 0.5, y / height - 0.5));
       const i = (y * width + x) * 4;
       data[i] = c[0] * shade;
       data[i + 1] = c[1] * shade;
