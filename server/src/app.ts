@@ -1,0 +1,98 @@
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { Server } from 'socket.io';
+import { requireStudent, Sessions } from './auth';
+import { CursosRepository } from './cursos.repository';
+import { cursosRoutes } from './cursos.routes';
+import { openDb, type Db } from './db';
+import { errorHandler } from './error-handler';
+import { attachPresence, Presence } from './presence.socket';
+import { QuestionarioRepository } from './questionario.repository';
+import { questionarioRoutes } from './questionario.routes';
+import type { Settings } from './settings';
+import { storageUrlFor } from './storage-url';
+import { studentPublicRoutes, studentRoutes } from './student.routes';
+
+export interface BuiltApp {
+  app: FastifyInstance;
+  io: Server;
+  db: Db;
+  presence: Presence;
+  close(): Promise<void>;
+}
+
+export interface BuildOptions {
+  logger?: FastifyServerOptions['logger'];
+}
+
+export async function buildApp(settings: Settings, options: BuildOptions = {}): Promise<BuiltApp> {
+  const db = openDb(settings.dbPath, { e2eSeed: settings.e2eSeed });
+  const sessions = new Sessions(db, settings.tokenTtlSeconds);
+  const presence = new Presence();
+  const storageUrl = storageUrlFor(settings.publicUrl);
+
+  const app = Fastify({
+    logger: options.logger ?? false,
+    routerOptions: { ignoreTrailingSlash: true },
+    bodyLimit: 256 * 1024,
+    // Types are checked as sent: "3" is not an id and "true" is not a flag.
+    ajv: { customOptions: { coerceTypes: false, allErrors: false } },
+  });
+  app.decorateRequest('studentId', 0);
+  app.setErrorHandler(errorHandler);
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: 'Rota não encontrada.' }));
+
+  await app.register(cors, {
+    origin: settings.clientOrigins,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Range'],
+    exposedHeaders: ['Accept-Ranges', 'Content-Range', 'Content-Length', 'Content-Disposition'],
+    maxAge: 600,
+  });
+
+  app.addHook('onSend', async (request, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    if (!request.url.startsWith('/storage/')) reply.header('Cache-Control', 'no-store');
+  });
+
+  // Public content storage; @fastify/send answers Range requests with 206.
+  await app.register(fastifyStatic, {
+    root: settings.storageDir,
+    prefix: '/storage/',
+    decorateReply: false,
+    index: false,
+    list: false,
+    serveDotFiles: false,
+    acceptRanges: true,
+    maxAge: '1h',
+  });
+
+  await app.register(async (open) => {
+    studentPublicRoutes(open, db, sessions);
+  });
+
+  await app.register(async (api) => {
+    api.addHook('onRequest', requireStudent(sessions));
+    studentRoutes(api, db, presence);
+    cursosRoutes(api, new CursosRepository(db, storageUrl));
+    questionarioRoutes(api, new QuestionarioRepository(db, storageUrl));
+  });
+
+  const io = new Server(app.server, {
+    serveClient: false,
+    cors: { origin: settings.clientOrigins, methods: ['GET', 'POST'] },
+  });
+  attachPresence(io, sessions, presence, app.log);
+
+  app.addHook('preClose', async () => {
+    io.disconnectSockets(true);
+    io.engine.close();
+  });
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  await app.ready();
+  return { app, io, db, presence, close: () => app.close() };
+}
