@@ -84,11 +84,18 @@ test.describe('navigation map', () => {
 
   test('the questionnaire opens without a session, outside the frame', async ({ page }) => {
     // Hold the questionnaire request so the screen stays put while it is looked at.
-    await page.route('**/questionario/12', () => undefined);
+    await page.route(`${API_URL}/questionario/12`, () => undefined);
     await page.goto('/student/questionario/12');
     await expect(page.locator('app-questionario, [data-screen="app-questionario"]').first()).toBeAttached();
     await expect(page).toHaveURL(/\/student\/questionario\/12$/);
     await expect(page.locator('app-student-root')).toHaveCount(0);
+  });
+
+  test('the bare "/student" shows the frame without asking the guard', async ({ page }) => {
+    page.on('dialog', (dialog) => void dialog.dismiss());
+    await page.goto('/student');
+    await expect(page.locator('app-student-root')).toBeAttached();
+    await expect(page).toHaveURL(/\/student$/);
   });
 
   for (const [path, screen] of [
