@@ -1,10 +1,110 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import type { ViewDidEnter } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
+import { DotsLoaderComponent } from '../../core/dots-loader.component';
+import { failureText } from '../../core/failure-text';
+import { HeaderDesktopComponent } from '../../core/header-desktop/header-desktop.component';
+import { NoSidebarMarker } from '../../core/no-sidebar-marker';
+import { routeId } from '../../core/route-id';
+import { SystemMessageService } from '../../core/system-message.service';
+import { PerguntaRespondida, Questionario, TipoPergunta, buildRespostas, isBlank, perguntasParaResponder } from '../questionario';
+import { QuestionarioService } from '../questionario.service';
+
+export const SEND_FAILURE_TEXT =
+  'Ops!, houve um erro ao tentar enviar as respostas. Verifique sua conexão com a internet.';
 
 @Component({
   selector: 'app-questionario',
-  imports: [IonContent],
-  template: `<ion-content><main class="pending">Em breve</main></ion-content>`,
+  imports: [IonContent, HeaderDesktopComponent, DotsLoaderComponent],
+  templateUrl: './questionario.page.html',
+  styleUrl: './questionario.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class QuestionarioPage {}
+export class QuestionarioPage implements ViewDidEnter {
+  private readonly route = inject(ActivatedRoute);
+  private readonly questionarioService = inject(QuestionarioService);
+  private readonly systemMessage = inject(SystemMessageService);
+  private readonly nav = inject(NavController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly noSidebar = inject(NoSidebarMarker);
+  private readonly content = viewChild(IonContent);
+
+  id = 0;
+  readonly showLoader = signal(true);
+  readonly showValidationError = signal(false);
+  readonly sent = signal(false);
+  readonly questionario = signal<Questionario | null>(null);
+  readonly perguntas = signal<PerguntaRespondida[]>([]);
+
+  protected readonly Tipo = TipoPergunta;
+
+  ionViewDidEnter(): void {
+    this.noSidebar.set();
+    this.id = routeId(this.route.snapshot.paramMap.get('id'));
+    void this.load();
+  }
+
+  /** Back where the student came from; opened straight by its address, there is nowhere to go back to but the dashboard. */
+  goBack(): void {
+    if (this.outlet?.canGoBack()) {
+      void this.nav.back();
+    } else {
+      void this.nav.navigateBack('/student/dashboard');
+    }
+  }
+
+  protected onSubmit(event: Event): void {
+    event.preventDefault();
+    void this.send();
+  }
+
+  protected answerText(index: number, event: Event): void {
+    const value = (event.target as HTMLInputElement).value;
+    this.perguntas.update((list) => list.map((p, i) => (i === index ? { ...p, RespostaTexto: value } : p)));
+  }
+
+  protected choose(index: number, idOpcao: number): void {
+    this.perguntas.update((list) => list.map((p, i) => (i === index ? { ...p, IdResposta: idOpcao } : p)));
+  }
+
+  async send(): Promise<void> {
+    this.showValidationError.set(false);
+    const perguntas = this.perguntas();
+    if (perguntas.some(isBlank)) {
+      void this.content()?.scrollToTop(300);
+      this.showValidationError.set(true);
+      return;
+    }
+
+    this.showLoader.set(true);
+    try {
+      await this.questionarioService.enviarRespostas(buildRespostas(this.id, perguntas));
+      this.sent.set(true);
+    } catch (failure) {
+      console.error('Não foi possível enviar as respostas do questionário.', failure);
+      await this.systemMessage.show(SEND_FAILURE_TEXT);
+    } finally {
+      this.showLoader.set(false);
+    }
+  }
+
+  private async load(): Promise<void> {
+    this.showLoader.set(true);
+    try {
+      const reply = await this.questionarioService.getQuestionario(this.id);
+      const questionario = reply && typeof reply === 'object' && !Array.isArray(reply) ? reply : null;
+      this.questionario.set(questionario);
+      this.perguntas.set(perguntasParaResponder(questionario));
+    } catch (failure) {
+      console.error('Não foi possível carregar o questionário.', failure);
+      this.showLoader.set(false);
+      await this.systemMessage.show(failureText(failure));
+      this.goBack();
+    } finally {
+      this.showLoader.set(false);
+    }
+  }
+}

@@ -1,0 +1,11 @@
+import { Injectable } from '@angular/core';
+import { ApiService } from '../core/api.service';
+import { CursoMatriculado } from './curso';
+
+@Injectable({ providedIn: 'root' })
+export class DashboardService extends ApiService {
+  /** The signed-in student's enrolled courses; the token says who the student is. */
+  getCursos(): Promise<CursoMatriculado[]> {
+    return this.get('/cursos/matriculado');
+  }
+}
