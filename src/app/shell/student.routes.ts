@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { AuthGuard } from './auth.guard';
+import { hasChildSegments } from './child-segments.match';
 import { pendingScreen } from './pending.route';
 
 const dashboard = () => import('../courses/dashboard/dashboard.routes').then((m) => m.DashboardPageModule);
@@ -13,6 +14,7 @@ export const StudentModule: Routes = [
   {
     path: '',
     loadComponent: frame,
+    canMatch: [hasChildSegments],
     canActivate: [AuthGuard],
     children: [
       { path: 'dashboard', loadChildren: dashboard },
