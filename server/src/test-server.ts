@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { InjectOptions, LightMyRequestResponse } from 'fastify';
-import { buildApp, type BuiltApp } from './app';
+import { buildApp, type BuildOptions, type BuiltApp } from './app';
 import { readSettings, type Settings } from './settings';
 import { DEMO_PASSWORD } from './student.seed';
 
@@ -16,7 +16,10 @@ export interface TestServer extends BuiltApp {
 }
 
 /** A server on a fresh database in its own temporary folder, for one test file. */
-export async function startTestServer(overrides: Partial<Settings> = {}): Promise<TestServer> {
+export async function startTestServer(
+  overrides: Partial<Settings> = {},
+  options: BuildOptions = {},
+): Promise<TestServer> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vantelo-test-'));
   const settings: Settings = {
     ...readSettings({}),
@@ -24,7 +27,7 @@ export async function startTestServer(overrides: Partial<Settings> = {}): Promis
     publicUrl: 'http://api.test',
     ...overrides,
   };
-  const built = await buildApp(settings);
+  const built = await buildApp(settings, options);
 
   return {
     ...built,
