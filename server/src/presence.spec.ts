@@ -18,7 +18,8 @@ afterEach(() => {
 afterAll(() => server.close());
 
 function open(auth: Record<string, unknown>): Socket {
-  const socket = connect(url, { auth, transports: ['websocket'], reconnection: false, forceNew: true });
+  // default transports, as the client uses them: long-polling first, then the upgrade
+  const socket = connect(url, { auth, reconnection: false, forceNew: true });
   sockets.push(socket);
   return socket;
 }
