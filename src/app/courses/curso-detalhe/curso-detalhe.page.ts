@@ -97,12 +97,13 @@ export class CursoDetalhePage implements ViewDidEnter, ViewWillLeave {
 
   private visit = 0;
 
-  ionViewDidEnter(): void {
+  /** Resolves when the course has settled; Ionic itself does not wait for it. */
+  ionViewDidEnter(): Promise<void> {
     const visit = ++this.visit;
     this.noSidebar.set();
     this.categorias.set([]);
     this.idCurso = routeId(this.route.snapshot.paramMap.get('idCurso'));
-    void this.loadCurso(visit);
+    return this.loadCurso(visit);
   }
 
   ionViewWillLeave(): void {

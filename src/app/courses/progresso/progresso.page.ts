@@ -103,11 +103,12 @@ export class ProgressoPage implements ViewDidEnter, ViewWillLeave {
     });
   }
 
-  ionViewDidEnter(): void {
+  /** Resolves when the list and the counts have settled; Ionic itself does not wait for it. */
+  ionViewDidEnter(): Promise<void> {
     const visit = ++this.visit;
     this.modulos.set([]);
     this.idCurso = routeId(this.route.snapshot.paramMap.get('idCurso'));
-    void this.load(visit);
+    return this.load(visit);
   }
 
   ionViewWillLeave(): void {

@@ -41,10 +41,11 @@ export class QuestionarioPage implements ViewDidEnter {
 
   protected readonly Tipo = TipoPergunta;
 
-  ionViewDidEnter(): void {
+  /** Resolves when the questionnaire has settled; Ionic itself does not wait for it. */
+  ionViewDidEnter(): Promise<void> {
     this.noSidebar.set();
     this.id = routeId(this.route.snapshot.paramMap.get('id'));
-    void this.load();
+    return this.load();
   }
 
   /** Back where the student came from; opened straight by its address, there is nowhere to go back to but the dashboard. */
