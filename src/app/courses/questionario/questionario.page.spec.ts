@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { HeaderDesktopComponent } from '../../core/header-desktop/header-desktop.component';
 import { NO_CONNECTION_TEXT } from '../../core/failure-text';
@@ -57,7 +56,8 @@ describe('QuestionarioPage', () => {
       providers: [
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '12' }) } } },
         { provide: NavController, useValue: nav },
-        { provide: IonRouterOutlet, useValue: { canGoBack: () => canGoBack } },
+        // The navigation that opened the page, and whether one came before it.
+        { provide: Router, useValue: { lastSuccessfulNavigation: () => ({ previousNavigation: canGoBack ? {} : null }) } },
         { provide: QuestionarioService, useValue: service },
         { provide: SystemMessageService, useValue: { show: message } },
       ],

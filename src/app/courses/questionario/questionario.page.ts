@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import type { ViewDidEnter } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { DotsLoaderComponent } from '../../core/dots-loader.component';
 import { failureText } from '../../core/failure-text';
@@ -28,7 +27,7 @@ export class QuestionarioPage implements ViewDidEnter {
   private readonly questionarioService = inject(QuestionarioService);
   private readonly systemMessage = inject(SystemMessageService);
   private readonly nav = inject(NavController);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly router = inject(Router);
   private readonly noSidebar = inject(NoSidebarMarker);
   private readonly content = viewChild(IonContent);
 
@@ -48,9 +47,13 @@ export class QuestionarioPage implements ViewDidEnter {
     return this.load();
   }
 
-  /** Back where the student came from; opened straight by its address, there is nowhere to go back to but the dashboard. */
+  /**
+   * Back where the student came from, in the browser's history: the tile reaches this page by a back
+   * navigation, which leaves no screen beneath it in the stack. Opened straight by its address there
+   * is no earlier page of the client to return to, and the dashboard takes its place.
+   */
   goBack(): void {
-    if (this.outlet?.canGoBack()) {
+    if (this.router.lastSuccessfulNavigation()?.previousNavigation) {
       void this.nav.back();
     } else {
       void this.nav.navigateBack('/student/dashboard');
