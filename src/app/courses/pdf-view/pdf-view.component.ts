@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  PendingTasks,
   ViewEncapsulation,
   effect,
   inject,
@@ -31,6 +32,7 @@ export class PdfViewComponent {
   readonly path = input('');
 
   private readonly loadPdfJs = inject(PDFJS_LOADER);
+  private readonly pendingTasks = inject(PendingTasks);
   private readonly host: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
   private current?: PdfDocumentView;
   private refitTimer?: ReturnType<typeof setTimeout>;
@@ -41,19 +43,21 @@ export class PdfViewComponent {
       if (!path) return;
       let view: PdfDocumentView | undefined;
       let cancelled = false;
-      this.loadPdfJs()
-        .then((pdfjs) => {
+      // The application counts as busy until the document is drawn.
+      void this.pendingTasks.run(async () => {
+        try {
+          const pdfjs = await this.loadPdfJs();
           if (cancelled) return;
           view = new PdfDocumentView(pdfjs, this.host);
           this.current = view;
-          return view.open(path, this.host.clientWidth);
-        })
-        .catch((failure: unknown) => {
+          await view.open(path, this.host.clientWidth);
+        } catch (failure) {
           if (cancelled) return;
           console.error(`Não foi possível mostrar o PDF ${path}.`, failure);
           view?.destroy();
           if (this.current === view) this.current = undefined;
-        });
+        }
+      });
       // A new path or the component going: the old document and its worker are let go.
       onCleanup(() => {
         cancelled = true;
