@@ -2,8 +2,9 @@ import { Page, Request, expect, test } from '@playwright/test';
 import { io } from 'socket.io-client';
 import { API_URL, PASSWORD, apiAs, apiToken, signIn, student } from './support';
 
-// Students used here: bruno8 (accepts the terms: changes its state), carla8, ana8, ana7 (presence:
-// no other test may sign in with it), ana6.
+// Students used here: bruno8 (accepts the terms: changes its state); carla8, ana8 and ana2 (read
+// only; ana2 needs questionnaire 12 unanswered); ana7 (presence is asserted: no other test may sign
+// in with it, and it needs questionnaire 12 unanswered).
 
 const CHECK_URL = `${API_URL}/student/verify-introducao-nivelamento`;
 
@@ -115,7 +116,7 @@ test.describe('onboarding check of the student area', () => {
 
   test('runs once per entry into the area, not per screen inside it', async ({ page }) => {
     const checks = countChecks(page);
-    await signIn(page, student('ana', 6));
+    await signIn(page, student('ana', 2));
     await expect.poll(checks).toBe(1);
     await expect(waitingSheet(page)).toHaveCount(0);
 

@@ -1,7 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 import { sessionEntries, signIn, student } from './support';
 
-// Students used here (none of these tests changes a student's state): ana5.
+// Students used here (none of these tests changes a student's state): ana3.
 
 function visibleHeader(page: Page) {
   return page.locator('app-header-desktop').filter({ visible: true });
@@ -17,7 +17,7 @@ async function openFlagMenu(page: Page) {
 
 test.describe('desktop header', () => {
   test.beforeEach(async ({ page }) => {
-    await signIn(page, student('ana', 5));
+    await signIn(page, student('ana', 3));
     await expect(page.getByRole('heading', { name: 'Seu Dashboard' })).toBeVisible();
   });
 
