@@ -9,6 +9,8 @@ function visibleHeader(page: Page) {
 
 async function openFlagMenu(page: Page) {
   const header = visibleHeader(page);
+  // While a page transition runs, the leaving page's header is still visible too.
+  await expect(header).toHaveCount(1);
   await header.getByRole('button', { name: 'Menu' }).click();
   const menu = header.getByRole('navigation', { name: 'Menu' });
   await expect(menu).toBeVisible();
