@@ -1,13 +1,15 @@
 // npm run bench: sizes of what the first page needs (initial JS and CSS plus the login screen's lazy
 // chunk) and the largest lazy chunk, raw / gzip / brotli, as JSON.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { buildClient } from './build.mjs';
 import { ensureInstalled, root } from './lib/run.mjs';
 
-const out = join(root, 'dist', 'bench', 'browser');
-if (!process.argv.includes('--no-build') || !existsSync(join(out, 'index.html'))) {
+// `--dir <folder>` measures a production build that already exists instead of making one.
+const dirAt = process.argv.indexOf('--dir');
+const out = dirAt > 0 ? resolve(process.argv[dirAt + 1]) : join(root, 'dist', 'bench', 'browser');
+if (dirAt < 0 || !existsSync(join(out, 'index.html'))) {
   ensureInstalled();
   buildClient(join(root, 'dist', 'bench'));
 }

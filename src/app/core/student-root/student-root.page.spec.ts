@@ -2,7 +2,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
@@ -54,7 +53,7 @@ describe('StudentRootPage', () => {
       ],
     }).overrideComponent(StudentRootPage, {
       // Ionic's elements stay plain custom elements here; their looks are checked in the browser tests.
-      remove: { imports: [IonTabs, IonTabBar, IonTabButton, IonCheckbox, PdfViewComponent] },
+      remove: { imports: [IonTabs, IonTabBar, IonTabButton, PdfViewComponent] },
       add: { imports: [PdfViewStub], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
     });
     backend = TestBed.inject(HttpTestingController);
@@ -289,7 +288,9 @@ describe('StudentRootPage', () => {
       );
       const button = () => sheet.querySelector<HTMLButtonElement>('button.continue');
       const tick = (checked: boolean) => {
-        sheet.querySelector('ion-checkbox')!.dispatchEvent(new CustomEvent('ionChange', { detail: { checked } }));
+        const box = sheet.querySelector<HTMLInputElement>('input[type="checkbox"]')!;
+        box.checked = checked;
+        box.dispatchEvent(new Event('change'));
         fixture.detectChanges();
       };
       expect(button()!.disabled).toBe(true);

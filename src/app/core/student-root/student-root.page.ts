@@ -11,7 +11,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
@@ -50,7 +49,7 @@ interface MenuRow {
  */
 @Component({
   selector: 'app-student-root',
-  imports: [IonTabs, IonTabBar, IonTabButton, IonCheckbox, DotsLoaderComponent, PdfViewComponent],
+  imports: [IonTabs, IonTabBar, IonTabButton, DotsLoaderComponent, PdfViewComponent],
   templateUrl: './student-root.page.html',
   styleUrl: './student-root.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -156,8 +155,9 @@ export class StudentRootPage implements OnInit {
     this.itensModulo.onChangeItem(item);
   }
 
-  protected setTermosChecked(checked: boolean): void {
-    this.checkedTermosCompra.set(checked);
+  // A plain checkbox: Ionic's checkbox directive would bring the forms package into the first download.
+  protected onTermosChange(event: Event): void {
+    this.checkedTermosCompra.set((event.target as HTMLInputElement).checked);
   }
 
   private goToOnboarding(step: OnboardingStep): void {
