@@ -92,7 +92,7 @@ if (e2e?.stats) {
   summary.push(`browser tests: no report (exit ${e2eCode})`);
 }
 
-check('first page within 150 kB brotli', 'node', ['scripts/bench.mjs', '--dir', join(root, 'dist', 'e2e-3391', 'browser')]);
+check('first page within 150 kB brotli', 'node', ['scripts/bench.mjs', '--dir', join(root, 'dist', `e2e-${process.env.E2E_API_PORT || '3391'}`, 'browser')]);
 
 console.log('\n=== summary');
 for (const line of summary) console.log(`  ${line}`);
