@@ -14,7 +14,8 @@ module.exports = tseslint.config(
     rules: {
       // Screens carry the "app-" prefix; reusable components (header-title, lesson-audio-player, ...) do not.
       '@angular-eslint/component-selector': ['error', { type: 'element', style: 'kebab-case', prefix: ['app', 'header', 'dots', 'lesson', 'exercise', 'faq', 'playlist'] }],
-      '@angular-eslint/directive-selector': ['error', { type: 'attribute', style: 'camelCase' }],
+      // Attribute directives are named for what they do on the element (imageLoader), without a prefix.
+      '@angular-eslint/directive-selector': ['error', { type: 'attribute', style: 'camelCase', prefix: ['app', 'image'] }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },

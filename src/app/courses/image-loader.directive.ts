@@ -8,8 +8,6 @@ export const IMAGE_FALLBACK = '/assets/images/modulo-sem-imagem.png';
  * the picture is replaced by the no-image picture.
  */
 @Directive({
-  // The pages' markup names this attribute "imageLoader", without the screens' "app" prefix.
-  // eslint-disable-next-line @angular-eslint/directive-selector
   selector: 'img[imageLoader]',
   host: {
     '(load)': 'onLoad()',
