@@ -127,7 +127,7 @@ describe('HeaderDesktopComponent', () => {
 
     it.each([
       ['the page outside the header', () => document.body, false],
-      ['the heading', () => el().querySelector('h1')!, false],
+      ['the heading', () => el().querySelector('.title')!, false],
       ['the level badge', () => el().querySelector('.level-badge')!, false],
       ['the menu panel itself', () => panel()!, true],
       ['the list inside the panel', () => panel()!.querySelector('ul')!, true],
