@@ -28,29 +28,26 @@ const html = readFileSync(join(out, 'index.html'), 'utf8');
 const entry = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => m[1]);
 const css = [...html.matchAll(/<link rel="stylesheet" href="([^"]+\.css)"/g)].map((m) => m[1]);
 
-// Follow the static imports from the entry files: that is the initial bundle.
-const initial = new Set();
-const queue = [...entry];
-while (queue.length) {
-  const file = queue.pop();
-  if (initial.has(file)) continue;
-  initial.add(file);
-  const code = readFileSync(join(out, file), 'utf8');
-  for (const m of code.matchAll(/(?:import|from)\s*["']\.\/(chunk-[A-Z0-9]+\.js)["']/g)) queue.push(m[1]);
+/** The files reached from `starts` through static imports, added to a copy of `known`. */
+function staticClosure(starts, known = new Set()) {
+  const reached = new Set(known);
+  const queue = [...starts];
+  while (queue.length) {
+    const file = queue.pop();
+    if (reached.has(file)) continue;
+    reached.add(file);
+    const code = readFileSync(join(out, file), 'utf8');
+    for (const m of code.matchAll(/(?:import|from)\s*["']\.\/(chunk-[A-Z0-9]+\.js)["']/g)) queue.push(m[1]);
+  }
+  return reached;
 }
 
-// The login screen's chunk and what it statically imports beyond the initial bundle.
+// The entry files and their static imports are the initial bundle; the first page adds the login
+// screen's chunk and what it imports.
+const initial = staticClosure(entry);
 const all = readdirSync(out).filter((f) => f.endsWith('.js'));
-const loginChunk = all.find((f) => /\bLoginPage\b|app-login/.test(readFileSync(join(out, f), 'utf8')) && !initial.has(f));
-const firstPage = new Set(initial);
-const lq = loginChunk ? [loginChunk] : [];
-while (lq.length) {
-  const file = lq.pop();
-  if (firstPage.has(file)) continue;
-  firstPage.add(file);
-  const code = readFileSync(join(out, file), 'utf8');
-  for (const m of code.matchAll(/(?:import|from)\s*["']\.\/(chunk-[A-Z0-9]+\.js)["']/g)) lq.push(m[1]);
-}
+const loginChunk = all.find((f) => !initial.has(f) && /app-login/.test(readFileSync(join(out, f), 'utf8')));
+const firstPage = staticClosure(loginChunk ? [loginChunk] : [], initial);
 
 const lazy = all.filter((f) => !initial.has(f)).map((f) => ({ file: f, ...sizes([f]) }));
 lazy.sort((a, b) => b.raw - a.raw);
