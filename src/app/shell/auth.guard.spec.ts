@@ -27,4 +27,21 @@ describe('AuthGuard', () => {
       expect(TestBed.inject(Router).serializeUrl(verdict as UrlTree)).toBe('/login');
     }
   });
+
+  it.each([
+    ['an expiry in the past', { expiresAt: '2000-01-01T00:00:00Z' }, false],
+    ['an expiry in the future', { expiresAt: '2999-01-01T00:00:00Z' }, true],
+    ['no expiry', { student: { Id: 1 } }, true],
+    ['an unreadable expiry', { expiresAt: 'soon' }, true],
+  ])('with %s in the sign-in answer admits: %s', async (_what, user, admitted) => {
+    const session = TestBed.inject(SessionStore);
+    await session.set('token', 't');
+    await session.set('user', JSON.stringify({ token: 't', ...user }));
+
+    const verdict = await TestBed.inject(AuthGuard).canActivate();
+
+    expect(verdict === true).toBe(admitted);
+    // A refused expired session is gone, so the login page shows its form.
+    expect(await session.hasSession()).toBe(admitted);
+  });
 });
