@@ -6,6 +6,21 @@ import { levelBadgeFor } from './level-badge';
 
 let nextId = 0;
 
+interface FlagMenuEntry {
+  label: string;
+  icon: string;
+  act: (header: HeaderDesktopComponent) => unknown;
+}
+
+/** The flag menu, in its order: the three modes, support, and signing out. */
+const FLAG_MENU: readonly FlagMenuEntry[] = [
+  { label: 'Modo Study', icon: 'ico-modo-study.svg', act: (h) => h.navigateToDashboard() },
+  { label: 'Modo Listening', icon: 'ico-modo-listening.svg', act: (h) => h.navigateToListening() },
+  { label: 'Training Mode', icon: 'ico-modo-training.svg', act: (h) => h.navigateToTraining() },
+  { label: 'Suporte', icon: 'ico-suporte.svg', act: (h) => h.navigateToSuporte() },
+  { label: 'Sair', icon: 'ico-sair.svg', act: (h) => h.logout() },
+];
+
 /**
  * A click closes the open flag menu unless it landed on the menu panel or on the flag: the flag
  * toggles by itself, and the entries close the menu as they act.
@@ -40,6 +55,7 @@ export class HeaderDesktopComponent {
   readonly showMenu = signal(false);
 
   protected readonly menuId = `flag-menu-${++nextId}`;
+  protected readonly flagMenu = FLAG_MENU;
   protected readonly levelBadge = computed(() => levelBadgeFor(this.studentService.studentSignal()?.Level));
 
   private readonly panel = viewChild<ElementRef<HTMLElement>>('panel');
