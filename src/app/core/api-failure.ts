@@ -1,5 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Observable, firstValueFrom } from 'rxjs';
+import { isRecord } from './is-record';
 
 /** The backend's error body; `message` is the human-readable text, `reason` is optional. */
 export interface ApiErrorBody {
@@ -25,13 +26,13 @@ export function timeoutFailure(method: string, url: string): ApiFailure {
 }
 
 function parseBody(body: unknown): ApiErrorBody | null {
-  if (body && typeof body === 'object' && !(body instanceof ProgressEvent) && !Array.isArray(body)) {
+  if (isRecord(body) && !(body instanceof ProgressEvent)) {
     return body as ApiErrorBody;
   }
   if (typeof body === 'string' && body.trim()) {
     try {
       const parsed: unknown = JSON.parse(body);
-      return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as ApiErrorBody) : null;
+      return isRecord(parsed) ? (parsed as ApiErrorBody) : null;
     } catch {
       return null;
     }

@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
 import { environment } from '../shell/environment';
 import { settle } from './api-failure';
+import { isRecord } from './is-record';
 import { Student } from './student';
 
 /** Holds the last profile fetched for the whole run; it is replaced, never cleared. */
@@ -20,7 +21,7 @@ export class StudentService {
   async getUpdatedStudentData(): Promise<void> {
     try {
       const body = await settle(this.http.get<Student | null>(`${environment.api}/student/my-profile`));
-      if (body && typeof body === 'object' && !Array.isArray(body)) this.current.set(body);
+      if (isRecord(body)) this.current.set(body);
     } catch (failure) {
       console.error('Não foi possível atualizar o perfil do aluno.', failure);
     }

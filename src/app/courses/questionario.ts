@@ -1,3 +1,5 @@
+import { isRecord } from '../core/is-record';
+
 /** GET /questionario/verificar-questionario-curso/{idCurso} */
 export interface QuestionarioPendente {
   questionario: { Id: number; Imagem: string | null } | null;
@@ -42,9 +44,6 @@ export interface RespostaQuestionario {
   IdResposta?: number;
   RespostaTexto?: string;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The questionnaire's questions, each with empty answer fields; anything that is not a question is dropped. */
 export function perguntasParaResponder(questionario: unknown): PerguntaRespondida[] {

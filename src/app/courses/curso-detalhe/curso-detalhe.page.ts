@@ -17,11 +17,9 @@ import { levelLabel } from '../level-label';
 import { ProgressoService } from '../progresso.service';
 import { QuestionarioPendente } from '../questionario';
 import { QuestionarioService } from '../questionario.service';
+import { isRecord } from '../../core/is-record';
 
 export const LOGO_FALLBACK = '/assets/images/logo-txt-branco.svg';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The categories of a reply, keeping only entries that can be drawn; null when the reply has none. */
 function categoriasOf(reply: unknown): CategoriaModulos[] | null {

@@ -23,6 +23,7 @@ import { SystemMessageService } from '../../core/system-message.service';
 import { Curso, ModuloContagem, ModuloCurso, Percentual } from '../curso';
 import { ProgressoService } from '../progresso.service';
 import { DragScroll } from './drag-scroll';
+import { isRecord } from '../../core/is-record';
 
 /** A module of the course with its counts, once they have arrived. */
 export interface ModuloProgresso extends ModuloCurso {
@@ -31,9 +32,6 @@ export interface ModuloProgresso extends ModuloCurso {
 }
 
 export const ARROW_SCROLL_PX = 210;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * Where a tile leads. The list carries the module's category when the backend sends it, and then

@@ -11,6 +11,7 @@ import { routeId } from '../../core/route-id';
 import { SystemMessageService } from '../../core/system-message.service';
 import { PerguntaRespondida, Questionario, TipoPergunta, buildRespostas, isBlank, perguntasParaResponder } from '../questionario';
 import { QuestionarioService } from '../questionario.service';
+import { isRecord } from '../../core/is-record';
 
 export const SEND_FAILURE_TEXT =
   'Ops!, houve um erro ao tentar enviar as respostas. Verifique sua conexão com a internet.';
@@ -99,7 +100,7 @@ export class QuestionarioPage implements ViewDidEnter {
     this.showLoader.set(true);
     try {
       const reply = await this.questionarioService.getQuestionario(this.id);
-      const questionario = reply && typeof reply === 'object' && !Array.isArray(reply) ? reply : null;
+      const questionario = isRecord(reply) ? reply : null;
       this.questionario.set(questionario);
       this.perguntas.set(perguntasParaResponder(questionario));
     } catch (failure) {
