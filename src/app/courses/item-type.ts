@@ -1,3 +1,5 @@
+import { ownEntry } from '../core/own-entry';
+
 export enum ItemType {
   Audio = 1,
   Video = 2,
@@ -36,8 +38,8 @@ const MENU_ICONS: Partial<Record<number, string>> = {
 };
 
 /** The side-menu icon of an item: grey until completed, green after; the default icon has one form. */
-export function menuIconFor(type: number, completed: boolean): string {
-  const kind = MENU_ICONS[type];
+export function menuIconFor(type: unknown, completed: boolean): string {
+  const kind = ownEntry(MENU_ICONS, type);
   if (!kind) return `${ICON}bookmark-star.svg`;
   return `${ICON}ico-menu-${kind}-${completed ? 'verde' : 'cinza'}.svg`;
 }

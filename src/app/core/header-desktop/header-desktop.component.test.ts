@@ -65,8 +65,8 @@ describe('HeaderDesktopComponent', () => {
       expect(badge()?.alt).toBe(label);
     });
 
-    it.each([0, 5, null, undefined])('stays empty for level %s', (Level) => {
-      profile.set({ Level });
+    it.each<unknown>([0, 5, null, undefined, 'constructor', '__proto__'])('stays empty for level %s', (Level) => {
+      profile.set({ Level } as never);
       render();
       expect(badge()).toBeNull();
     });

@@ -1,4 +1,5 @@
-import { levelLabel } from '../../courses/level-label';
+import { levelLabel } from '../level-label';
+import { ownEntry } from '../own-entry';
 import { StudentLevel } from '../student-level';
 
 export interface LevelBadge {
@@ -14,7 +15,7 @@ const BADGES: Partial<Record<number, string>> = {
 };
 
 /** The badge of a student's level; none for a missing or unknown level. */
-export function levelBadgeFor(level: number | null | undefined): LevelBadge | undefined {
-  const src = level == null ? undefined : BADGES[level];
+export function levelBadgeFor(level: unknown): LevelBadge | undefined {
+  const src = ownEntry(BADGES, level);
   return src ? { src, label: levelLabel(level) } : undefined;
 }

@@ -13,7 +13,7 @@ import { routeId } from '../../core/route-id';
 import { SystemMessageService } from '../../core/system-message.service';
 import { CategoriaModulos, Curso, DetalhesCurso, ProgressoCurso } from '../curso';
 import { IMAGE_FALLBACK, ImageLoaderDirective } from '../image-loader.directive';
-import { levelLabel } from '../level-label';
+import { levelLabel } from '../../core/level-label';
 import { ProgressoService } from '../progresso.service';
 import { QuestionarioPendente } from '../questionario';
 import { QuestionarioService } from '../questionario.service';

@@ -10,7 +10,7 @@ import { NoSidebarMarker } from '../../core/no-sidebar-marker';
 import { StudentService } from '../../core/student.service';
 import { CursoMatriculado } from '../curso';
 import { DashboardService } from '../dashboard.service';
-import { levelLabel } from '../level-label';
+import { levelLabel } from '../../core/level-label';
 
 /** What one course card shows, read defensively from the enrolled-course record. */
 export interface CursoCard {

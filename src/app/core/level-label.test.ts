@@ -1,7 +1,7 @@
 import { levelLabel } from './level-label';
 
 describe('levelLabel', () => {
-  it.each([
+  it.each<[unknown, string]>([
     [0, ''],
     [1, 'Beginner'],
     [2, 'Intermediate'],
@@ -10,6 +10,9 @@ describe('levelLabel', () => {
     [5, ''],
     [null, ''],
     [undefined, ''],
+    ['constructor', ''],
+    ['__proto__', ''],
+    ['toString', ''],
   ])('labels level %s as "%s"', (level, label) => {
     expect(levelLabel(level)).toBe(label);
   });
