@@ -1,17 +1,30 @@
-import { HttpClient, provideHttpClient } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../shell/environment';
-import { ApiFailure, settle } from './api-failure';
-import { ApiService } from './api.service';
+import { ApiFailure } from './api-failure';
+import { ApiService, RequestOptions } from './api.service';
+
+/** The verbs are protected: a feature service of the test's own opens them up. */
+@Injectable({ providedIn: 'root' })
+class TestRequests extends ApiService {
+  readonly call = {
+    get: <T>(path: string, options?: RequestOptions) => this.get<T>(path, options),
+    post: <T>(path: string, body: unknown) => this.post<T>(path, body),
+    postObs: <T>(path: string, body: unknown) => this.postObs<T>(this.apiUrl(path), body),
+    getUnbounded: <T>(path: string, options?: RequestOptions) => this.getUnbounded<T>(path, options),
+    postUnbounded: <T>(path: string, body: unknown) => this.postUnbounded<T>(path, body),
+  };
+}
 
 describe('ApiService', () => {
-  let api: ApiService;
+  let api: TestRequests['call'];
   let backend: HttpTestingController;
 
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-    api = TestBed.inject(ApiService);
+    api = TestBed.inject(TestRequests).call;
     backend = TestBed.inject(HttpTestingController);
   });
 
@@ -65,19 +78,39 @@ describe('ApiService', () => {
     expect(failure.message).toMatch(/60 segundos/);
   });
 
-  it('leaves a request sent straight through the HTTP client unbounded', async () => {
+  it('lets an unbounded request wait as long as the backend takes, with the same failure value', async () => {
     vi.useFakeTimers();
     let settled = false;
-    void settle(TestBed.inject(HttpClient).get(`${environment.api}/student/my-profile`)).finally(() => (settled = true));
+    const result = api.getUnbounded('/student/my-profile').finally(() => (settled = true));
     const req = backend.expectOne(`${environment.api}/student/my-profile`);
     await vi.advanceTimersByTimeAsync(5 * 60_000);
     expect(settled).toBe(false);
     expect(req.cancelled).toBe(false);
-    req.flush({});
+    req.flush({ message: 'Sessão inválida.' }, { status: 403, statusText: 'Forbidden' });
+    await expect(result).rejects.toMatchObject({ status: 403, error: { message: 'Sessão inválida.' } });
+  });
+
+  it('sends the JSON body of an unbounded post', async () => {
+    const result = api.postUnbounded('/completed-item', { IdItem: 3 });
+    const req = backend.expectOne(`${environment.api}/completed-item`);
+    expect(req.request.method).toBe('POST');
+    expect(req.request.body).toEqual({ IdItem: 3 });
+    req.flush(null);
+    await expect(result).resolves.toBeNull();
+  });
+
+  it('passes the options through: query parameters, headers and the response kind', async () => {
+    const pdf = new Blob(['%PDF-1.7'], { type: 'application/pdf' });
+    const result = api.get<Blob>('/documento', { params: { curso: 7 }, headers: { Accept: 'application/pdf' }, responseType: 'blob' });
+    const req = backend.expectOne(`${environment.api}/documento?curso=7`);
+    expect(req.request.responseType).toBe('blob');
+    expect(req.request.headers.get('Accept')).toBe('application/pdf');
+    req.flush(pdf);
+    await expect(result).resolves.toBe(pdf);
   });
 
   it('sends postObs only when watched and cancels it on unsubscribe', () => {
-    const stream = api.postObs(`${environment.api}/training/save-training-exercise-historic`, { a: 1 });
+    const stream = api.postObs('/training/save-training-exercise-historic', { a: 1 });
     backend.expectNone(`${environment.api}/training/save-training-exercise-historic`);
     const sub = stream.subscribe();
     const req = backend.expectOne(`${environment.api}/training/save-training-exercise-historic`);

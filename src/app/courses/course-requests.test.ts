@@ -36,8 +36,52 @@ describe('course requests', () => {
     const result = call();
     const req = backend.expectOne((r) => r.urlWithParams === url);
     expect(req.request.method).toBe(method);
-    req.flush({ ok: true });
-    await expect(result).resolves.toEqual({ ok: true });
+    req.flush(null);
+    await result;
+  });
+
+  describe('hands the pages whole records', () => {
+    const curso = { Title: 'English Foundations', Description: 'd', Level: 4, ImageLogo: null, ImageCover: null };
+    const modulo = { IdCurso: 1, Modulo: { Id: 3, Title: 'M', Image: null } };
+
+    it.each<[string, () => Promise<unknown>, string, unknown, unknown]>([
+      ['courses that are not objects are dropped', () => TestBed.inject(DashboardService).getCursos(), '/cursos/matriculado',
+        [{ Id: 1 }, null, 'x', 7, { Id: 2 }], [{ Id: 1 }, { Id: 2 }]],
+      ['a course reply that is not a list is no course', () => TestBed.inject(DashboardService).getCursos(), '/cursos/matriculado',
+        { cursos: [] }, []],
+      ['a detail reply without categories is nothing to draw', () => TestBed.inject(ProgressoService).getDetalhesComCategoriaDeModulos(1), '/cursos/1/categoria-modulos',
+        { curso }, null],
+      ['a detail reply without the course is nothing to draw', () => TestBed.inject(ProgressoService).getDetalhesComCategoriaDeModulos(1), '/cursos/1/categoria-modulos',
+        { categorias: [] }, null],
+      ['categories and modules that cannot be drawn are dropped, a missing last item is null',
+        () => TestBed.inject(ProgressoService).getDetalhesComCategoriaDeModulos(1), '/cursos/1/categoria-modulos',
+        {
+          curso,
+          progressoCurso: { CursoTotalResolvido: 0, CursoTotalItens: 9, PorcentagemResolvido: 0, IdCategoria_CursoModulo: 2, ultimoItem: 'x' },
+          categorias: [null, { categoria: null, modulos: [] }, { categoria: { Id: 2, Title: 'C' }, modulos: [modulo, { IdCurso: 1 }, null] }, { categoria: { Id: 3, Title: 'D' } }],
+        },
+        {
+          curso,
+          progressoCurso: { CursoTotalResolvido: 0, CursoTotalItens: 9, PorcentagemResolvido: 0, IdCategoria_CursoModulo: 2, ultimoItem: null },
+          categorias: [{ categoria: { Id: 2, Title: 'C' }, modulos: [modulo] }, { categoria: { Id: 3, Title: 'D' }, modulos: [] }],
+        }],
+      ['a module list without its list is nothing', () => TestBed.inject(ProgressoService).getModulos(1), '/cursos/1/lista-modulos',
+        { curso }, null],
+      ['a module list keeps the modules it can draw and copes with a missing course', () => TestBed.inject(ProgressoService).getModulos(1), '/cursos/1/lista-modulos',
+        { modulosCursos: [modulo, { Modulo: 'x' }] }, { curso: undefined, modulosCursos: [modulo] }],
+      ['counts that are not a list count nothing', () => TestBed.inject(ProgressoService).getTotalItensAndProgress(1), '/modulo/count/1',
+        null, []],
+      ['a questionnaire check with a questionnaire that is not an object has none', () => TestBed.inject(QuestionarioService).verificarQuestionarioCurso(1), '/questionario/verificar-questionario-curso/1',
+        { questionario: 'x', alunoJaRespondeu: false }, { questionario: null, alunoJaRespondeu: false }],
+      ['an empty questionnaire check is none', () => TestBed.inject(QuestionarioService).verificarQuestionarioCurso(1), '/questionario/verificar-questionario-curso/1',
+        null, null],
+      ['a questionnaire that is not an object is none', () => TestBed.inject(QuestionarioService).getQuestionario(12), '/questionario/12',
+        [1, 2], null],
+    ])('%s', async (_what, call, path, reply, record) => {
+      const result = call();
+      backend.expectOne(`${API}${path}`).flush(reply as object | null);
+      await expect(result).resolves.toEqual(record);
+    });
   });
 
   it('gives the feature services up after 60 s', async () => {

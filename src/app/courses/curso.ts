@@ -1,3 +1,4 @@
+import { isRecord } from '../core/is-record';
 import { StudentLevel } from '../core/student-level';
 
 /** A percentage as the backend sends it; shown unchanged, never computed here. */
@@ -40,7 +41,8 @@ export interface ProgressoCurso {
   CursoTotalItens: number;
   PorcentagemResolvido: Percentual;
   IdCategoria_CursoModulo: number;
-  ultimoItem: UltimoItem;
+  /** Where the student stopped; null before anything was done or when the backend sent none. */
+  ultimoItem: UltimoItem | null;
 }
 
 export interface Categoria {
@@ -75,7 +77,7 @@ export interface DetalhesCurso {
 
 /** GET /cursos/{idCurso}/lista-modulos */
 export interface ModulosDoCurso {
-  curso: Curso;
+  curso?: Curso;
   modulosCursos: ModuloCurso[];
 }
 
@@ -84,4 +86,46 @@ export interface ModuloContagem {
   IdModulo: number;
   totalItens: number;
   percentual: Percentual;
+}
+
+// The backend's replies are read defensively here, once, so that pages receive these records whole.
+const records = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isRecord) : []);
+const withModulo = (entries: unknown): ModuloCurso[] =>
+  records(entries).filter((entry) => isRecord(entry['Modulo'])) as unknown as ModuloCurso[];
+
+/** The enrolled courses; anything that is not a course object is dropped. */
+export function cursosMatriculados(reply: unknown): CursoMatriculado[] {
+  return records(reply) as unknown as CursoMatriculado[];
+}
+
+/** The course with its categories; null when the reply lacks the course or the category list. */
+export function detalhesCurso(reply: unknown): DetalhesCurso | null {
+  if (!isRecord(reply) || !isRecord(reply['curso']) || !Array.isArray(reply['categorias'])) return null;
+  return {
+    curso: reply['curso'] as unknown as Curso,
+    progressoCurso: progressoCurso(reply['progressoCurso']),
+    categorias: records(reply['categorias'])
+      .filter((entry) => isRecord(entry['categoria']))
+      .map((entry) => ({ categoria: entry['categoria'] as unknown as Categoria, modulos: withModulo(entry['modulos']) })),
+  };
+}
+
+function progressoCurso(value: unknown): ProgressoCurso | null {
+  if (!isRecord(value)) return null;
+  const ultimoItem = value['ultimoItem'];
+  return { ...(value as unknown as ProgressoCurso), ultimoItem: isRecord(ultimoItem) ? (ultimoItem as unknown as UltimoItem) : null };
+}
+
+/** The course's module list; null when the reply has no list. */
+export function modulosDoCurso(reply: unknown): ModulosDoCurso | null {
+  if (!isRecord(reply) || !Array.isArray(reply['modulosCursos'])) return null;
+  return {
+    curso: isRecord(reply['curso']) ? (reply['curso'] as unknown as Curso) : undefined,
+    modulosCursos: withModulo(reply['modulosCursos']),
+  };
+}
+
+/** The per-module counts; an answer that is not a list counts nothing. */
+export function contagensModulos(reply: unknown): ModuloContagem[] {
+  return records(reply) as unknown as ModuloContagem[];
 }

@@ -1,11 +1,11 @@
 import { Injectable } from '@angular/core';
 import { ApiService } from '../core/api.service';
-import { CursoMatriculado } from './curso';
+import { CursoMatriculado, cursosMatriculados } from './curso';
 
 @Injectable({ providedIn: 'root' })
 export class DashboardService extends ApiService {
   /** The signed-in student's enrolled courses; the token says who the student is. */
-  getCursos(): Promise<CursoMatriculado[]> {
-    return this.get('/cursos/matriculado');
+  async getCursos(): Promise<CursoMatriculado[]> {
+    return cursosMatriculados(await this.get('/cursos/matriculado'));
   }
 }

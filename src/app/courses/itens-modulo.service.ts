@@ -1,8 +1,6 @@
-import { HttpClient } from '@angular/common/http';
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import { Subject } from 'rxjs';
-import { settle } from '../core/api-failure';
-import { environment } from '../shell/environment';
+import { ApiService } from '../core/api.service';
 import { CompletedItem, Item } from './item';
 import { isExerciseItemType } from './item-type';
 
@@ -12,9 +10,7 @@ const NO_SELECTION: SelectedItem = { Id: 0 };
 
 /** The open module's items, shared by the module page and the frame's side menu. */
 @Injectable({ providedIn: 'root' })
-export class ItensModuloService {
-  private readonly http = inject(HttpClient);
-
+export class ItensModuloService extends ApiService {
   private readonly items = signal<Item[]>([]);
   private readonly menuVisible = signal(false);
   private readonly selected = signal<SelectedItem>(NO_SELECTION);
@@ -72,7 +68,7 @@ export class ItensModuloService {
     };
 
     try {
-      await settle(this.http.post(`${environment.api}/completed-item`, body));
+      await this.postUnbounded('/completed-item', body);
     } catch (failure) {
       console.error('Não foi possível registrar o item como concluído.', failure);
       return;

@@ -1,26 +1,19 @@
-import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { settle } from '../core/api-failure';
-import { environment } from '../shell/environment';
-import { Questionario, QuestionarioPendente, RespostaQuestionario } from './questionario';
+import { Injectable } from '@angular/core';
+import { ApiService } from '../core/api.service';
+import { Questionario, QuestionarioPendente, RespostaQuestionario, questionario, questionarioPendente } from './questionario';
 
-/**
- * The course questionnaire's requests. They go straight through the HTTP client (the token is
- * added by the request hook) and wait for their answer without a time bound.
- */
+/** The course questionnaire's requests; they wait for their answer without a time bound. */
 @Injectable({ providedIn: 'root' })
-export class QuestionarioService {
-  private readonly http = inject(HttpClient);
-
-  verificarQuestionarioCurso(idCurso: number): Promise<QuestionarioPendente | null> {
-    return settle(this.http.get<QuestionarioPendente | null>(`${environment.api}/questionario/verificar-questionario-curso/${idCurso}`));
+export class QuestionarioService extends ApiService {
+  async verificarQuestionarioCurso(idCurso: number): Promise<QuestionarioPendente | null> {
+    return questionarioPendente(await this.getUnbounded(`/questionario/verificar-questionario-curso/${idCurso}`));
   }
 
-  getQuestionario(id: number): Promise<Questionario | null> {
-    return settle(this.http.get<Questionario | null>(`${environment.api}/questionario/${id}`));
+  async getQuestionario(id: number): Promise<Questionario | null> {
+    return questionario(await this.getUnbounded(`/questionario/${id}`));
   }
 
   enviarRespostas(respostas: RespostaQuestionario[]): Promise<unknown> {
-    return settle(this.http.post(`${environment.api}/questionario/`, respostas));
+    return this.postUnbounded('/questionario/', respostas);
   }
 }

@@ -73,3 +73,18 @@ export function buildRespostas(idQuestionario: number, perguntas: readonly Pergu
     return resposta;
   });
 }
+
+/** The check's answer; null when it is empty or not an object. */
+export function questionarioPendente(reply: unknown): QuestionarioPendente | null {
+  if (!isRecord(reply)) return null;
+  const pendente = reply['questionario'];
+  return {
+    questionario: isRecord(pendente) ? (pendente as unknown as QuestionarioPendente['questionario']) : null,
+    alunoJaRespondeu: reply['alunoJaRespondeu'] as QuestionarioPendente['alunoJaRespondeu'],
+  };
+}
+
+/** The questionnaire; null when the answer is empty or not an object. */
+export function questionario(reply: unknown): Questionario | null {
+  return isRecord(reply) ? (reply as unknown as Questionario) : null;
+}

@@ -1,5 +1,8 @@
 // Build-time settings. `scripts/build.mjs` replaces the VANTELO_* identifiers with the values of the
-// environment variables of the same name; unit tests and a plain `ng build` see the local defaults.
+// environment variables of the same name; unit tests and a plain `ng build` see the local defaults,
+// which come from the same data file the build scripts and the reference backend read.
+import defaults from '../../../settings.defaults.json';
+
 declare const VANTELO_PRODUCTION: boolean;
 declare const VANTELO_API_URL: string;
 declare const VANTELO_CONTENT_URL: string;
@@ -9,6 +12,8 @@ declare const VANTELO_SUPPORT_WHATSAPP_URL: string;
 declare const VANTELO_SUPPORT_MAIL_URL: string;
 
 const withoutTrailingSlash = (url: string) => url.replace(/\/+$/, '');
+const localApi = `http://localhost:${defaults.apiPort}`;
+const localContent = `${localApi}${defaults.contentPath}`;
 
 export interface Environment {
   production: boolean;
@@ -18,12 +23,12 @@ export interface Environment {
 
 export const environment: Environment = {
   production: typeof VANTELO_PRODUCTION !== 'undefined' ? VANTELO_PRODUCTION : false,
-  api: withoutTrailingSlash(typeof VANTELO_API_URL !== 'undefined' ? VANTELO_API_URL : 'http://localhost:3333'),
+  api: withoutTrailingSlash(typeof VANTELO_API_URL !== 'undefined' ? VANTELO_API_URL : localApi),
 };
 
 /** Base URL of the public content storage (pictures, audio, documents), without a trailing slash. */
 export const contentStorageUrl = withoutTrailingSlash(
-  typeof VANTELO_CONTENT_URL !== 'undefined' ? VANTELO_CONTENT_URL : 'http://localhost:3333/storage',
+  typeof VANTELO_CONTENT_URL !== 'undefined' ? VANTELO_CONTENT_URL : localContent,
 );
 
 export interface IntroducaoMediaSettingsRecord {
@@ -38,13 +43,13 @@ export interface IntroducaoMediaSettingsRecord {
 
 export const IntroducaoMediaSettings: IntroducaoMediaSettingsRecord = {
   videoHostUrl: withoutTrailingSlash(
-    typeof VANTELO_INTRO_VIDEO_URL !== 'undefined' ? VANTELO_INTRO_VIDEO_URL : 'http://localhost:3333/storage/Videos',
+    typeof VANTELO_INTRO_VIDEO_URL !== 'undefined' ? VANTELO_INTRO_VIDEO_URL : `${localContent}${defaults.introVideoPath}`,
   ),
   audioAutoImagemUrl:
     typeof VANTELO_INTRO_AUDIO_URL !== 'undefined'
       ? VANTELO_INTRO_AUDIO_URL
-      : 'http://localhost:3333/storage/Audios/introducao/auto-imagem.mp3',
+      : `${localContent}${defaults.introAudioPath}`,
   whatsappUrl:
-    typeof VANTELO_SUPPORT_WHATSAPP_URL !== 'undefined' ? VANTELO_SUPPORT_WHATSAPP_URL : 'https://wa.me/5500000000000',
-  emailUrl: typeof VANTELO_SUPPORT_MAIL_URL !== 'undefined' ? VANTELO_SUPPORT_MAIL_URL : 'mailto:suporte@vantelo.com',
+    typeof VANTELO_SUPPORT_WHATSAPP_URL !== 'undefined' ? VANTELO_SUPPORT_WHATSAPP_URL : defaults.supportWhatsappUrl,
+  emailUrl: typeof VANTELO_SUPPORT_MAIL_URL !== 'undefined' ? VANTELO_SUPPORT_MAIL_URL : defaults.supportMailUrl,
 };

@@ -1,4 +1,3 @@
-import { HttpClient } from '@angular/common/http';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -20,10 +19,12 @@ import { Item } from '../../courses/item';
 import { menuIconFor } from '../../courses/item-type';
 import { ItensModuloService } from '../../courses/itens-modulo.service';
 import { PdfViewComponent } from '../../courses/pdf-view/pdf-view.component';
-import { contentStorageUrl, environment } from '../../shell/environment';
-import { isApiFailure, settle } from '../api-failure';
+import { contentStorageUrl } from '../../shell/environment';
+import { isApiFailure } from '../api-failure';
 import { DotsLoaderComponent } from '../dots-loader.component';
+import { PageVisits } from '../page-visits';
 import { PlataformName, PresenceService, deviceKind, presenceAnnouncement } from '../presence.service';
+import { OnboardingStatusService } from '../onboarding-status.service';
 import { OnboardingStatus } from '../student';
 import { StudentService } from '../student.service';
 import { SystemMessageService } from '../system-message.service';
@@ -55,14 +56,14 @@ interface MenuRow {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StudentRootPage implements OnInit {
-  private readonly http = inject(HttpClient);
+  private readonly onboarding = inject(OnboardingStatusService);
   private readonly nav = inject(NavController);
   private readonly platform = inject(Platform);
   private readonly studentService = inject(StudentService);
   private readonly presence = inject(PresenceService);
   private readonly systemMessage = inject(SystemMessageService);
   private readonly itensModulo = inject(ItensModuloService);
-  private destroyed = false;
+  private readonly visits = new PageVisits();
 
   readonly showLoaderVerificarPendencias = signal(true);
   readonly showModalAceiteTermosCondicoes = signal(false);
@@ -88,10 +89,7 @@ export class StudentRootPage implements OnInit {
   constructor() {
     // The terms sheet is a dialog: focus moves into it when it opens.
     effect(() => this.termsHeading()?.nativeElement.focus());
-    inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
-      this.presence.disconnect();
-    });
+    inject(DestroyRef).onDestroy(() => this.presence.disconnect());
   }
 
   async ngOnInit(): Promise<void> {
@@ -99,52 +97,51 @@ export class StudentRootPage implements OnInit {
     await this.studentService.getUpdatedStudentData();
     const student = this.studentService.student;
     // A frame that went away while the profile was on its way announces nobody.
-    if (student && !this.destroyed) {
+    if (student && this.visits.alive) {
       await this.presence.join(presenceAnnouncement(student, this.plataformName));
     }
   }
 
   /** Each entry into the area, from the root stack; moving between the area's screens is not one. */
   ionViewDidEnter(): void {
+    this.visits.start();
     void this.verifyIntroducaoOrNivelamentoComplete();
   }
 
   ionViewWillLeave(): void {
+    // An answer that arrives after the area was left must not send the student anywhere.
+    this.visits.end();
     this.presence.disconnect();
   }
 
   async verifyIntroducaoOrNivelamentoComplete(): Promise<void> {
-    this.showLoaderVerificarPendencias.set(true);
-    try {
-      const answer = await settle(
-        this.http.get<OnboardingStatus | null>(`${environment.api}/student/verify-introducao-nivelamento`),
-      );
-      this.verifyProfileData = answer;
-      const step = onboardingStep(answer);
-      if (step === 'termos') {
-        this.showModalAceiteTermosCondicoes.set(true);
-      } else if (step) {
-        this.goToOnboarding(step);
-      }
-    } catch (failure) {
-      await this.showFailure(failure);
-    } finally {
-      this.showLoaderVerificarPendencias.set(false);
-    }
+    await this.visits.current.load(() => this.onboarding.verifyIntroducaoNivelamento(), {
+      loader: this.showLoaderVerificarPendencias,
+      apply: (answer) => {
+        this.verifyProfileData = answer;
+        const step = onboardingStep(answer);
+        if (step === 'termos') {
+          this.showModalAceiteTermosCondicoes.set(true);
+        } else if (step) {
+          this.goToOnboarding(step);
+        }
+      },
+      failureLog: 'Não foi possível verificar as pendências do aluno.',
+      fail: (failure) => this.showFailure(failure),
+    });
   }
 
   async aceitarTermos(): Promise<void> {
     if (!this.checkedTermosCompra() || this.showLoaderSalvandoTermos()) return;
-    this.showLoaderSalvandoTermos.set(true);
-    try {
-      await settle(this.http.post(`${environment.api}/student/aceitou-termos`, {}));
-      this.goToOnboarding(stepAfterAcceptance(this.verifyProfileData));
-      this.showModalAceiteTermosCondicoes.set(false);
-    } catch (failure) {
-      await this.showFailure(failure);
-    } finally {
-      this.showLoaderSalvandoTermos.set(false);
-    }
+    await this.visits.current.load(() => this.onboarding.aceitarTermos(), {
+      loader: this.showLoaderSalvandoTermos,
+      apply: () => {
+        this.goToOnboarding(stepAfterAcceptance(this.verifyProfileData));
+        this.showModalAceiteTermosCondicoes.set(false);
+      },
+      failureLog: 'Não foi possível registrar o aceite dos termos.',
+      fail: (failure) => this.showFailure(failure),
+    });
   }
 
   navigateDashboard(): void {
@@ -167,7 +164,6 @@ export class StudentRootPage implements OnInit {
 
   private showFailure(failure: unknown): Promise<void> {
     const message = isApiFailure(failure) ? failure.message : String(failure);
-    console.error(failure);
     // Written as a JSON string: quoted, with its escapes.
     return this.systemMessage.show(JSON.stringify(message));
   }

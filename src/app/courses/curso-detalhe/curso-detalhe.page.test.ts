@@ -158,8 +158,8 @@ describe('CursoDetalhePage', () => {
     expect(el.querySelector('ion-spinner')).toBeNull();
   });
 
-  it('leaves only the back button and header for a reply without categories', async () => {
-    getDetalhes.mockResolvedValue({ curso: detalhes().curso });
+  it('leaves only the back button and header when the reply held no course to draw', async () => {
+    getDetalhes.mockResolvedValue(null);
     const el = await enter();
     expect(el.querySelector('.intro')).toBeNull();
     expect(el.querySelector('.bt-voltar')).not.toBeNull();

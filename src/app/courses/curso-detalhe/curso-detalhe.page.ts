@@ -12,25 +12,14 @@ import { NoSidebarMarker } from '../../core/no-sidebar-marker';
 import { routeId } from '../../core/route-id';
 import { SystemMessageService } from '../../core/system-message.service';
 import { CategoriaModulos, Curso, DetalhesCurso, ProgressoCurso } from '../curso';
+import { PageVisits } from '../../core/page-visits';
 import { IMAGE_FALLBACK, ImageLoaderDirective } from '../image-loader.directive';
 import { levelLabel } from '../../core/level-label';
 import { ProgressoService } from '../progresso.service';
 import { QuestionarioPendente } from '../questionario';
 import { QuestionarioService } from '../questionario.service';
-import { isRecord } from '../../core/is-record';
 
 export const LOGO_FALLBACK = '/assets/images/logo-txt-branco.svg';
-
-/** The categories of a reply, keeping only entries that can be drawn; null when the reply has none. */
-function categoriasOf(reply: unknown): CategoriaModulos[] | null {
-  if (!isRecord(reply) || !Array.isArray(reply['categorias'])) return null;
-  return (reply['categorias'] as unknown[])
-    .filter((entry): entry is CategoriaModulos => isRecord(entry) && isRecord(entry['categoria']))
-    .map((entry) => ({
-      categoria: entry.categoria,
-      modulos: Array.isArray(entry.modulos) ? entry.modulos.filter((m) => isRecord(m) && isRecord(m.Modulo)) : [],
-    }));
-}
 
 interface StartLink {
   label: 'INICIAR' | 'CONTINUAR';
@@ -72,7 +61,7 @@ export class CursoDetalhePage implements ViewDidEnter, ViewWillLeave {
   /** Where the start/continue button leads: the module and category to resume in, and for "CONTINUAR" the item. */
   protected readonly startLink = computed<StartLink | null>(() => {
     const p = this.progressoCurso();
-    if (!p || !isRecord(p.ultimoItem)) return null;
+    if (!p?.ultimoItem) return null;
     const started = p.CursoTotalResolvido > 0;
     return {
       label: started ? 'CONTINUAR' : 'INICIAR',
@@ -83,29 +72,43 @@ export class CursoDetalhePage implements ViewDidEnter, ViewWillLeave {
 
   protected readonly continueTitle = computed(() => {
     const p = this.progressoCurso();
-    return p && p.CursoTotalResolvido > 0 && isRecord(p.ultimoItem) ? String(p.ultimoItem.Title ?? '') : null;
+    return p && p.CursoTotalResolvido > 0 && p.ultimoItem ? String(p.ultimoItem.Title ?? '') : null;
   });
 
   /** The course's questionnaire while the student has not answered it. */
   protected readonly questionarioAberto = computed(() => {
     const check = this.questionarioPendente();
-    if (!check || !isRecord(check.questionario)) return null;
+    if (!check?.questionario) return null;
     return check.alunoJaRespondeu === false || check.alunoJaRespondeu === 0 ? check.questionario : null;
   });
 
-  private visit = 0;
+  private readonly visits = new PageVisits();
 
   /** Resolves when the course has settled; Ionic itself does not wait for it. */
-  ionViewDidEnter(): Promise<void> {
-    const visit = ++this.visit;
+  async ionViewDidEnter(): Promise<void> {
+    const visit = this.visits.start();
     this.noSidebar.set();
     this.categorias.set([]);
     this.idCurso = routeId(this.route.snapshot.paramMap.get('idCurso'));
-    return this.loadCurso(visit);
+    const taken = await visit.load(() => this.progressoService.getDetalhesComCategoriaDeModulos(this.idCurso), {
+      loader: this.showLoader,
+      apply: (detalhes) => this.showCurso(detalhes),
+      failureLog: 'Não foi possível carregar o curso.',
+      fail: async (failure) => {
+        await this.systemMessage.show(failureText(failure));
+        this.navigateDashboard();
+      },
+    });
+    if (taken && this.curso()) {
+      void visit.load(() => this.questionarioService.verificarQuestionarioCurso(this.idCurso), {
+        apply: (check) => this.questionarioPendente.set(check),
+        // Without the check there is simply no questionnaire tile, and nothing to report.
+      });
+    }
   }
 
   ionViewWillLeave(): void {
-    this.visit++;
+    this.visits.end();
     this.curso.set(undefined);
     this.progressoCurso.set(null);
     this.questionarioPendente.set(null);
@@ -116,41 +119,14 @@ export class CursoDetalhePage implements ViewDidEnter, ViewWillLeave {
     void this.nav.navigateBack('/student/dashboard');
   }
 
-  private async loadCurso(visit: number): Promise<void> {
-    this.showLoader.set(true);
-    let reply: DetalhesCurso;
-    try {
-      reply = await this.progressoService.getDetalhesComCategoriaDeModulos(this.idCurso);
-    } catch (failure) {
-      if (visit !== this.visit) return;
-      console.error('Não foi possível carregar o curso.', failure);
-      this.showLoader.set(false);
-      await this.systemMessage.show(failureText(failure));
-      this.navigateDashboard();
-      return;
-    }
-    if (visit !== this.visit) return;
-
-    const categorias = categoriasOf(reply);
-    if (categorias && isRecord(reply.curso)) {
-      this.categorias.set(categorias);
-      this.curso.set({
-        ...reply.curso,
-        ImageLogo: reply.curso.ImageLogo || LOGO_FALLBACK,
-        ImageCover: reply.curso.ImageCover ?? '',
-      });
-      this.progressoCurso.set(isRecord(reply.progressoCurso) ? reply.progressoCurso : null);
-      void this.checkQuestionario(visit);
-    }
-    this.showLoader.set(false);
-  }
-
-  private async checkQuestionario(visit: number): Promise<void> {
-    try {
-      const check = await this.questionarioService.verificarQuestionarioCurso(this.idCurso);
-      if (visit === this.visit) this.questionarioPendente.set(isRecord(check) ? check : null);
-    } catch {
-      // Without the check there is simply no questionnaire tile.
-    }
+  private showCurso(detalhes: DetalhesCurso | null): void {
+    if (!detalhes) return;
+    this.categorias.set(detalhes.categorias);
+    this.curso.set({
+      ...detalhes.curso,
+      ImageLogo: detalhes.curso.ImageLogo || LOGO_FALLBACK,
+      ImageCover: detalhes.curso.ImageCover ?? '',
+    });
+    this.progressoCurso.set(detalhes.progressoCurso);
   }
 }

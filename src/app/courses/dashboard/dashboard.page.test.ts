@@ -98,7 +98,6 @@ describe('DashboardPage', () => {
 
   it.each([
     ['a failed request', () => getCursos.mockRejectedValue({ status: 500, error: null, message: 'x' })],
-    ['a reply that is not a list', () => getCursos.mockResolvedValue({ cursos: [] })],
     ['an empty list', () => getCursos.mockResolvedValue([])],
   ])('shows the empty-list text after %s', async (_what, arrange) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

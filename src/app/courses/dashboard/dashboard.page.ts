@@ -7,6 +7,7 @@ import { cssUrl } from '../../core/css-url';
 import { DotsLoaderComponent } from '../../core/dots-loader.component';
 import { HeaderDesktopComponent } from '../../core/header-desktop/header-desktop.component';
 import { NoSidebarMarker } from '../../core/no-sidebar-marker';
+import { PageVisits } from '../../core/page-visits';
 import { StudentService } from '../../core/student.service';
 import { CursoMatriculado } from '../curso';
 import { DashboardService } from '../dashboard.service';
@@ -59,34 +60,24 @@ export class DashboardPage implements ViewDidEnter, ViewDidLeave {
   protected readonly cards = computed(() => this.cursos().map(cursoCard));
   protected readonly motivationSentence = computed(() => text(this.studentService.studentSignal()?.MotivationSentence));
 
-  // Each visit numbers its replies, so that one arriving after the page was left is dropped.
-  private visit = 0;
+  private readonly visits = new PageVisits();
 
   async ionViewDidEnter(): Promise<void> {
-    const visit = ++this.visit;
+    const visit = this.visits.start();
     this.noSidebar.set();
     await this.studentService.getUpdatedStudentData();
     // Without a profile the courses are not asked for, and the loader keeps turning.
-    if (visit !== this.visit || !this.studentService.student) return;
-    await this.loadCursos(visit);
+    if (!visit.live || !this.studentService.student) return;
+    await visit.load(() => this.dashboardService.getCursos(), {
+      loader: this.showLoaderCursos,
+      apply: (cursos) => this.cursos.set(cursos),
+      failureLog: 'Não foi possível carregar os cursos.',
+    });
   }
 
   ionViewDidLeave(): void {
-    this.visit++;
+    this.visits.end();
     this.showLoaderCursos.set(true);
     this.cursos.set([]);
-  }
-
-  private async loadCursos(visit: number): Promise<void> {
-    this.showLoaderCursos.set(true);
-    try {
-      const reply = await this.dashboardService.getCursos();
-      if (visit !== this.visit) return;
-      this.cursos.set(Array.isArray(reply) ? reply.filter((c) => !!c && typeof c === 'object') : []);
-    } catch (failure) {
-      console.error('Não foi possível carregar os cursos.', failure);
-    } finally {
-      if (visit === this.visit) this.showLoaderCursos.set(false);
-    }
   }
 }

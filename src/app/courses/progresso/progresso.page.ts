@@ -24,6 +24,7 @@ import { Curso, ModuloContagem, ModuloCurso, Percentual } from '../curso';
 import { ProgressoService } from '../progresso.service';
 import { DragScroll } from './drag-scroll';
 import { isRecord } from '../../core/is-record';
+import { PageVisits } from '../../core/page-visits';
 
 /** A module of the course with its counts, once they have arrived. */
 export interface ModuloProgresso extends ModuloCurso {
@@ -84,7 +85,7 @@ export class ProgressoPage implements ViewDidEnter, ViewWillLeave {
 
   private readonly row = viewChild.required<ElementRef<HTMLElement>>('row');
   private readonly drag = new DragScroll();
-  private visit = 0;
+  private readonly visits = new PageVisits();
 
   constructor() {
     const destroyRef = inject(DestroyRef);
@@ -102,15 +103,31 @@ export class ProgressoPage implements ViewDidEnter, ViewWillLeave {
   }
 
   /** Resolves when the list and the counts have settled; Ionic itself does not wait for it. */
-  ionViewDidEnter(): Promise<void> {
-    const visit = ++this.visit;
+  async ionViewDidEnter(): Promise<void> {
+    const visit = this.visits.start();
     this.modulos.set([]);
     this.idCurso = routeId(this.route.snapshot.paramMap.get('idCurso'));
-    return this.load(visit);
+    const showFailure = (failure: unknown) => this.systemMessage.show(failureText(failure));
+    await visit.load(() => this.progressoService.getModulos(this.idCurso), {
+      loader: this.showLoader,
+      apply: (lista) => {
+        if (!lista) return;
+        this.modulos.set(lista.modulosCursos);
+        this.curso.set(lista.curso);
+      },
+      failureLog: 'Não foi possível carregar os módulos do curso.',
+      fail: showFailure,
+    });
+    if (!visit.live) return;
+    await visit.load(() => this.progressoService.getTotalItensAndProgress(this.idCurso), {
+      apply: (counts) => this.modulos.update((modulos) => withCounts(modulos, counts)),
+      failureLog: 'Não foi possível carregar o progresso dos módulos.',
+      fail: showFailure,
+    });
   }
 
   ionViewWillLeave(): void {
-    this.visit++;
+    this.visits.end();
     this.endDrag();
   }
 
@@ -135,32 +152,5 @@ export class ProgressoPage implements ViewDidEnter, ViewWillLeave {
 
   protected scrollRow(direction: -1 | 1): void {
     this.row().nativeElement.scrollBy({ left: direction * ARROW_SCROLL_PX, behavior: 'smooth' });
-  }
-
-  private async load(visit: number): Promise<void> {
-    this.showLoader.set(true);
-    try {
-      const reply = await this.progressoService.getModulos(this.idCurso);
-      if (visit !== this.visit) return;
-      if (isRecord(reply) && Array.isArray(reply.modulosCursos)) {
-        this.modulos.set(reply.modulosCursos.filter((entry) => isRecord(entry) && isRecord(entry.Modulo)));
-        this.curso.set(isRecord(reply.curso) ? reply.curso : undefined);
-      }
-    } catch (failure) {
-      if (visit !== this.visit) return;
-      console.error('Não foi possível carregar os módulos do curso.', failure);
-      await this.systemMessage.show(failureText(failure));
-    }
-    this.showLoader.set(false);
-
-    try {
-      const counts = await this.progressoService.getTotalItensAndProgress(this.idCurso);
-      if (visit !== this.visit) return;
-      if (Array.isArray(counts)) this.modulos.update((modulos) => withCounts(modulos, counts));
-    } catch (failure) {
-      if (visit !== this.visit) return;
-      console.error('Não foi possível carregar o progresso dos módulos.', failure);
-      await this.systemMessage.show(failureText(failure));
-    }
   }
 }

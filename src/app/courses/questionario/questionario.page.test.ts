@@ -158,4 +158,17 @@ describe('QuestionarioPage', () => {
     expect(nav.back).not.toHaveBeenCalled();
     expect(nav.navigateBack).toHaveBeenCalledWith('/student/dashboard');
   });
+
+  it('neither shows nor navigates for a load that fails after the page was left', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let fail!: (failure: unknown) => void;
+    service.getQuestionario.mockReturnValue(new Promise((_resolve, reject) => (fail = reject)));
+    const entered = fixture.componentInstance.ionViewDidEnter();
+    fixture.componentInstance.ionViewWillLeave();
+    fail({ status: 500, error: { message: 'Erro' }, message: 'x' });
+    await entered;
+    expect(message).not.toHaveBeenCalled();
+    expect(nav.back).not.toHaveBeenCalled();
+    expect(nav.navigateBack).not.toHaveBeenCalled();
+  });
 });

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import type { ViewDidEnter } from '@ionic/angular/common';
+import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { DotsLoaderComponent } from '../../core/dots-loader.component';
@@ -11,7 +11,7 @@ import { routeId } from '../../core/route-id';
 import { SystemMessageService } from '../../core/system-message.service';
 import { PerguntaRespondida, Questionario, TipoPergunta, buildRespostas, isBlank, perguntasParaResponder } from '../questionario';
 import { QuestionarioService } from '../questionario.service';
-import { isRecord } from '../../core/is-record';
+import { PageVisits } from '../../core/page-visits';
 
 export const SEND_FAILURE_TEXT =
   'Ops!, houve um erro ao tentar enviar as respostas. Verifique sua conexão com a internet.';
@@ -23,7 +23,7 @@ export const SEND_FAILURE_TEXT =
   styleUrl: './questionario.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class QuestionarioPage implements ViewDidEnter {
+export class QuestionarioPage implements ViewDidEnter, ViewWillLeave {
   private readonly route = inject(ActivatedRoute);
   private readonly questionarioService = inject(QuestionarioService);
   private readonly systemMessage = inject(SystemMessageService);
@@ -31,6 +31,7 @@ export class QuestionarioPage implements ViewDidEnter {
   private readonly router = inject(Router);
   private readonly noSidebar = inject(NoSidebarMarker);
   private readonly content = viewChild(IonContent);
+  private readonly visits = new PageVisits();
 
   id = 0;
   readonly showLoader = signal(true);
@@ -42,10 +43,26 @@ export class QuestionarioPage implements ViewDidEnter {
   protected readonly Tipo = TipoPergunta;
 
   /** Resolves when the questionnaire has settled; Ionic itself does not wait for it. */
-  ionViewDidEnter(): Promise<void> {
+  async ionViewDidEnter(): Promise<void> {
+    const visit = this.visits.start();
     this.noSidebar.set();
     this.id = routeId(this.route.snapshot.paramMap.get('id'));
-    return this.load();
+    await visit.load(() => this.questionarioService.getQuestionario(this.id), {
+      loader: this.showLoader,
+      apply: (questionario) => {
+        this.questionario.set(questionario);
+        this.perguntas.set(perguntasParaResponder(questionario));
+      },
+      failureLog: 'Não foi possível carregar o questionário.',
+      fail: async (failure) => {
+        await this.systemMessage.show(failureText(failure));
+        this.goBack();
+      },
+    });
+  }
+
+  ionViewWillLeave(): void {
+    this.visits.end();
   }
 
   /**
@@ -84,32 +101,11 @@ export class QuestionarioPage implements ViewDidEnter {
       return;
     }
 
-    this.showLoader.set(true);
-    try {
-      await this.questionarioService.enviarRespostas(buildRespostas(this.id, perguntas));
-      this.sent.set(true);
-    } catch (failure) {
-      console.error('Não foi possível enviar as respostas do questionário.', failure);
-      await this.systemMessage.show(SEND_FAILURE_TEXT);
-    } finally {
-      this.showLoader.set(false);
-    }
-  }
-
-  private async load(): Promise<void> {
-    this.showLoader.set(true);
-    try {
-      const reply = await this.questionarioService.getQuestionario(this.id);
-      const questionario = isRecord(reply) ? reply : null;
-      this.questionario.set(questionario);
-      this.perguntas.set(perguntasParaResponder(questionario));
-    } catch (failure) {
-      console.error('Não foi possível carregar o questionário.', failure);
-      this.showLoader.set(false);
-      await this.systemMessage.show(failureText(failure));
-      this.goBack();
-    } finally {
-      this.showLoader.set(false);
-    }
+    await this.visits.current.load(() => this.questionarioService.enviarRespostas(buildRespostas(this.id, perguntas)), {
+      loader: this.showLoader,
+      apply: () => this.sent.set(true),
+      failureLog: 'Não foi possível enviar as respostas do questionário.',
+      fail: () => this.systemMessage.show(SEND_FAILURE_TEXT),
+    });
   }
 }
