@@ -1,4 +1,10 @@
-/** Original vector pictures for courses, modules, the questionnaire tile and the lesson video. */
+/**
+ * Vector pictures for the courses, the modules, the questionnaire tile, the lesson video and a
+ * profile picture. They hold shapes, pictograms and colour only: every screen that shows one prints
+ * its title next to it, so lettering in the picture would say it twice.
+ */
+import { flagSvg } from './brand-flag';
+import { angledGradient, svgDocument } from './svg-parts';
 
 export interface Palette {
   from: string;
@@ -6,30 +12,9 @@ export interface Palette {
   accent: string;
 }
 
-const FONT = "font-family=\"'Source Sans Pro', 'Helvetica Neue', Arial, sans-serif\"";
-
-const escapeXml = (text: string) =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
-
-function gradient(id: string, palette: Palette, angle = 35): string {
-  const rad = (angle * Math.PI) / 180;
-  const x = (Math.cos(rad) * 50 + 50).toFixed(1);
-  const y = (Math.sin(rad) * 50 + 50).toFixed(1);
-  return (
-    `<linearGradient id="${id}" x1="${(100 - Number(x)).toFixed(1)}%" y1="${(100 - Number(y)).toFixed(1)}%" ` +
-    `x2="${x}%" y2="${y}%"><stop offset="0" stop-color="${palette.from}"/>` +
-    `<stop offset="1" stop-color="${palette.to}"/></linearGradient>`
-  );
-}
-
-/** The little flag that marks Vantelo pictures. */
-function flag(x: number, y: number, scale: number, color: string): string {
-  return (
-    `<g transform="translate(${x} ${y}) scale(${scale})" fill="${color}">` +
-    '<rect x="0" y="0" width="4" height="60" rx="2"/>' +
-    '<path d="M4 4 C 18 -2, 28 12, 44 6 L 44 32 C 28 38, 18 24, 4 30 Z"/></g>'
-  );
-}
+/** The small white flag that marks Vantelo pictures. */
+const mark = (x: number, y: number, scale: number, stripe: string) =>
+  flagSvg({ x, y, scale }, { pole: '#ffffff', knob: stripe, cloth: '#ffffff', stripe, foldOpacity: 0.12 });
 
 export function courseCard(palette: Palette, seed: number): string {
   const circles = Array.from({ length: 5 }, (_, i) => {
@@ -38,29 +23,42 @@ export function courseCard(palette: Palette, seed: number): string {
     const r = 60 + ((i * 47 + seed * 13) % 120);
     return `<circle cx="${cx}" cy="${cy}" r="${r}" fill="#fff" opacity="${(0.05 + i * 0.02).toFixed(2)}"/>`;
   }).join('');
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="450" viewBox="0 0 800 450">` +
-    `<defs>${gradient('g', palette)}</defs>` +
+  return svgDocument(
+    800,
+    450,
+    angledGradient('g', palette.from, palette.to, 35),
     `<rect width="800" height="450" fill="url(#g)"/>${circles}` +
-    `<path d="M0 360 C 200 300, 420 420, 800 330 L 800 450 L 0 450 Z" fill="${palette.accent}" opacity="0.25"/>` +
-    flag(700, 40, 1.2, '#ffffff') +
-    '</svg>'
+      `<path d="M0 360 C 200 300, 420 420, 800 330 L 800 450 L 0 450 Z" fill="${palette.accent}" opacity="0.25"/>` +
+      mark(686, 34, 1.3, palette.accent),
   );
 }
 
-export function courseLogo(palette: Palette, initials: string, name: string): string {
-  // long names shrink to stay inside the badge
-  const nameSize = Math.min(30, Math.floor(300 / (name.length * 0.72)));
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">` +
-    `<defs>${gradient('g', palette, 60)}</defs>` +
+/** One pictogram per course, drawn in white and the accent in the 400 x 400 badge of its logo. */
+export const COURSE_EMBLEMS = {
+  // Three blocks stacked: the ground a learner builds on.
+  blocks: (accent: string) =>
+    '<rect x="92" y="214" width="104" height="86" rx="14"/><rect x="204" y="214" width="104" height="86" rx="14"/>' +
+    `<rect x="148" y="120" width="104" height="86" rx="14" fill="${accent}"/>`,
+  // Two speech bubbles with speed lines: a quick conversation.
+  dialogue: (accent: string) =>
+    '<path d="M150 110 h120 a34 34 0 0 1 34 34 v52 a34 34 0 0 1 -34 34 h-64 l-42 34 v-34 h-14 a34 34 0 0 1 -34 -34 v-52 a34 34 0 0 1 34 -34 z"/>' +
+    `<path fill="${accent}" d="M196 214 h96 a28 28 0 0 1 28 28 v40 a28 28 0 0 1 -28 28 h-8 v28 l-34 -28 h-54 a28 28 0 0 1 -28 -28 v-40 a28 28 0 0 1 28 -28 z"/>` +
+    '<path d="M60 150 h32 M48 186 h44 M66 222 h26" fill="none" stroke="#fff" stroke-width="12" stroke-linecap="round"/>',
+  briefcase: (accent: string) =>
+    '<path d="M160 132 a22 22 0 0 1 22 -22 h36 a22 22 0 0 1 22 22 v22 h-20 v-20 h-40 v20 h-20 z"/>' +
+    '<rect x="86" y="150" width="228" height="160" rx="22"/>' +
+    `<g fill="${accent}"><rect x="86" y="212" width="228" height="14"/><rect x="182" y="200" width="36" height="40" rx="8"/></g>`,
+} satisfies Record<string, (accent: string) => string>;
+
+export function courseLogo(palette: Palette, emblem: keyof typeof COURSE_EMBLEMS): string {
+  return svgDocument(
+    400,
+    400,
+    angledGradient('g', palette.from, palette.to, 60),
     `<rect x="20" y="20" width="360" height="360" rx="48" fill="url(#g)"/>` +
-    `<rect x="20" y="20" width="360" height="360" rx="48" fill="none" stroke="${palette.accent}" stroke-width="6"/>` +
-    flag(296, 52, 0.9, palette.accent) +
-    `<text x="200" y="230" text-anchor="middle" ${FONT} font-size="150" font-weight="900" fill="#fff">` +
-    `${escapeXml(initials)}</text>` +
-    `<text x="200" y="310" text-anchor="middle" ${FONT} font-size="${nameSize}" font-weight="700" fill="#fff" ` +
-    `letter-spacing="1">${escapeXml(name.toUpperCase())}</text></svg>`
+      `<rect x="20" y="20" width="360" height="360" rx="48" fill="none" stroke="${palette.accent}" stroke-width="6"/>` +
+      `<g fill="#fff">${COURSE_EMBLEMS[emblem](palette.accent)}</g>` +
+      mark(306, 312, 0.9, palette.accent),
   );
 }
 
@@ -69,80 +67,114 @@ export function courseCover(palette: Palette, seed: number): string {
     const x = 700 + i * 110 + ((seed * 37) % 50);
     return `<rect x="${x}" y="-100" width="46" height="900" fill="#fff" opacity="0.06" transform="rotate(20 ${x} 300)"/>`;
   }).join('');
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="1600" height="600" viewBox="0 0 1600 600">` +
-    `<defs>${gradient('g', palette, 15)}</defs>` +
+  return svgDocument(
+    1600,
+    600,
+    angledGradient('g', palette.from, palette.to, 15),
     `<rect width="1600" height="600" fill="url(#g)"/>${stripes}` +
-    `<circle cx="1330" cy="300" r="190" fill="${palette.accent}" opacity="0.22"/>` +
-    `<circle cx="1330" cy="300" r="120" fill="none" stroke="#fff" stroke-width="10" opacity="0.35"/>` +
-    flag(1290, 240, 1.6, '#ffffff') +
-    '</svg>'
+      `<circle cx="1330" cy="300" r="190" fill="${palette.accent}" opacity="0.22"/>` +
+      `<circle cx="1330" cy="300" r="120" fill="none" stroke="#fff" stroke-width="10" opacity="0.35"/>` +
+      mark(1282, 244, 1.8, palette.accent),
   );
 }
 
-const GLYPHS: Record<string, string> = {
+/** Rows of small windows on a building of the city glyph. */
+function windows(x: number, y: number, columns: number, rows: number): string {
+  let out = '';
+  for (let row = 0; row < rows; row++) {
+    for (let column = 0; column < columns; column++) {
+      out += `<rect x="${x + column * 16}" y="${y + row * 24}" width="10" height="12" rx="2"/>`;
+    }
+  }
+  return `<g fill="#000" opacity="0.2">${out}</g>`;
+}
+
+/** Module pictograms in a 400 x 400 tile, centred on (200, 200); `currentColor` is the tile's ink. */
+export const MODULE_GLYPHS = {
   bubbles:
-    '<path d="M110 120 h130 a30 30 0 0 1 30 30 v60 a30 30 0 0 1 -30 30 h-70 l-40 36 v-36 h-20 a30 30 0 0 1 -30 -30 v-60 a30 30 0 0 1 30 -30 z"/>' +
-    '<path d="M200 200 h110 a26 26 0 0 1 26 26 v50 a26 26 0 0 1 -26 26 h-16 v30 l-34 -30 h-60 a26 26 0 0 1 -26 -26 v-50 a26 26 0 0 1 26 -26 z" opacity="0.7"/>',
+    '<path d="M100 96 h130 a30 30 0 0 1 30 30 v60 a30 30 0 0 1 -30 30 h-70 l-40 36 v-36 h-20 a30 30 0 0 1 -30 -30 v-60 a30 30 0 0 1 30 -30 z"/>' +
+    '<path d="M190 176 h110 a26 26 0 0 1 26 26 v50 a26 26 0 0 1 -26 26 h-16 v30 l-34 -30 h-60 a26 26 0 0 1 -26 -26 v-50 a26 26 0 0 1 26 -26 z" opacity="0.7"/>',
   equals:
-    '<rect x="110" y="150" width="180" height="28" rx="14"/><rect x="110" y="212" width="180" height="28" rx="14"/>',
-  numbers:
-    '<circle cx="140" cy="160" r="38"/><circle cx="260" cy="160" r="38" opacity="0.7"/>' +
-    '<circle cx="140" cy="270" r="38" opacity="0.5"/><circle cx="260" cy="270" r="38" opacity="0.85"/>',
+    '<rect x="110" y="152" width="180" height="32" rx="16"/><rect x="110" y="216" width="180" height="32" rx="16"/>',
   clock:
-    '<circle cx="200" cy="200" r="100" fill="none" stroke="currentColor" stroke-width="18"/>' +
-    '<rect x="191" y="130" width="18" height="80" rx="9"/><rect x="191" y="191" width="64" height="18" rx="9"/>',
+    '<circle cx="200" cy="200" r="110" fill="none" stroke="currentColor" stroke-width="20"/>' +
+    '<rect x="190" y="122" width="20" height="88" rx="10"/><rect x="190" y="190" width="70" height="20" rx="10"/>',
   cup:
-    '<path d="M120 150 h140 v90 a60 60 0 0 1 -60 60 h-20 a60 60 0 0 1 -60 -60 z"/>' +
-    '<path d="M260 170 h20 a30 30 0 0 1 0 60 h-20" fill="none" stroke="currentColor" stroke-width="16"/>' +
-    '<rect x="100" y="315" width="200" height="16" rx="8"/>',
+    '<path d="M110 120 h150 v96 a64 64 0 0 1 -64 64 h-22 a64 64 0 0 1 -64 -64 z"/>' +
+    '<path d="M260 142 h22 a32 32 0 0 1 0 64 h-22" fill="none" stroke="currentColor" stroke-width="17"/>' +
+    '<rect x="90" y="298" width="220" height="17" rx="8.5"/>',
   city:
-    '<rect x="100" y="170" width="60" height="150"/><rect x="170" y="110" width="70" height="210" opacity="0.8"/>' +
-    '<rect x="250" y="200" width="50" height="120" opacity="0.6"/>',
+    '<rect x="92" y="150" width="66" height="170"/><rect x="168" y="84" width="76" height="236" opacity="0.8"/>' +
+    '<rect x="254" y="184" width="56" height="136" opacity="0.6"/>' +
+    windows(106, 170, 2, 6) +
+    windows(184, 104, 3, 9) +
+    windows(266, 204, 2, 4),
   talk:
-    '<circle cx="150" cy="170" r="42"/><circle cx="255" cy="170" r="42" opacity="0.7"/>' +
-    '<path d="M95 300 a55 55 0 0 1 110 0 z"/><path d="M200 300 a55 55 0 0 1 110 0 z" opacity="0.7"/>',
+    '<circle cx="145" cy="150" r="44"/><circle cx="255" cy="150" r="44" opacity="0.7"/>' +
+    '<path d="M87 290 a58 58 0 0 1 116 0 z"/><path d="M197 290 a58 58 0 0 1 116 0 z" opacity="0.7"/>',
   plate:
-    '<circle cx="200" cy="210" r="95" fill="none" stroke="currentColor" stroke-width="16"/>' +
-    '<circle cx="200" cy="210" r="55" opacity="0.6"/><rect x="70" y="130" width="14" height="160" rx="7"/>' +
-    '<rect x="316" y="130" width="14" height="160" rx="7"/>',
+    '<circle cx="200" cy="200" r="100" fill="none" stroke="currentColor" stroke-width="17"/>' +
+    '<circle cx="200" cy="200" r="58" opacity="0.6"/><rect x="62" y="116" width="15" height="168" rx="7.5"/>' +
+    '<rect x="323" y="116" width="15" height="168" rx="7.5"/>',
   plane:
-    '<path d="M90 220 L310 140 L250 300 L205 240 Z"/><path d="M205 240 L250 300 L215 300 Z" opacity="0.6"/>',
+    '<path d="M80 214 L320 126 L254 300 L205 236 Z"/><path d="M205 236 L254 300 L216 300 Z" opacity="0.6"/>',
   table:
-    '<rect x="90" y="180" width="220" height="22" rx="11"/><rect x="110" y="202" width="16" height="100"/>' +
-    '<rect x="274" y="202" width="16" height="100"/><circle cx="150" cy="140" r="24" opacity="0.7"/>' +
-    '<circle cx="250" cy="140" r="24" opacity="0.7"/>',
+    '<rect x="82" y="196" width="236" height="24" rx="12"/><rect x="104" y="220" width="17" height="104"/>' +
+    '<rect x="279" y="220" width="17" height="104"/><circle cx="146" cy="150" r="26" opacity="0.7"/>' +
+    '<circle cx="254" cy="150" r="26" opacity="0.7"/>',
   envelope:
-    '<rect x="95" y="130" width="210" height="150" rx="14"/>' +
-    '<path d="M100 140 L200 220 L300 140" fill="none" stroke="#000" stroke-opacity="0.25" stroke-width="14"/>',
+    '<rect x="88" y="120" width="224" height="160" rx="15"/>' +
+    '<path d="M94 131 L200 216 L306 131" fill="none" stroke="#000" stroke-opacity="0.25" stroke-width="15"/>',
   clipboard:
-    '<rect x="110" y="90" width="180" height="230" rx="18"/><rect x="160" y="70" width="80" height="40" rx="10" opacity="0.7"/>' +
-    '<path d="M140 160 l18 18 l32 -36 M140 230 l18 18 l32 -36" fill="none" stroke="#000" stroke-opacity="0.3" stroke-width="12"/>' +
-    '<rect x="205" y="158" width="60" height="12" rx="6" fill="#000" opacity="0.25"/>' +
-    '<rect x="205" y="228" width="60" height="12" rx="6" fill="#000" opacity="0.25"/>',
-};
+    '<rect x="110" y="84" width="180" height="236" rx="18"/><rect x="160" y="64" width="80" height="40" rx="10" opacity="0.7"/>' +
+    '<path d="M140 156 l18 18 l32 -36 M140 228 l18 18 l32 -36" fill="none" stroke="#000" stroke-opacity="0.3" stroke-width="12"/>' +
+    '<rect x="205" y="154" width="60" height="12" rx="6" fill="#000" opacity="0.25"/>' +
+    '<rect x="205" y="226" width="60" height="12" rx="6" fill="#000" opacity="0.25"/>',
+} satisfies Record<string, string>;
 
-export function moduleTile(palette: Palette, glyph: keyof typeof GLYPHS, title: string): string {
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">` +
-    `<defs>${gradient('g', palette, 50)}</defs>` +
+export function moduleTile(palette: Palette, glyph: keyof typeof MODULE_GLYPHS): string {
+  return svgDocument(
+    400,
+    400,
+    angledGradient('g', palette.from, palette.to, 50),
     `<rect width="400" height="400" fill="url(#g)"/>` +
-    `<g transform="translate(0 -30)" fill="#fff" color="#fff" opacity="0.92">${GLYPHS[glyph]}</g>` +
-    `<text x="200" y="360" text-anchor="middle" ${FONT} font-size="30" font-weight="700" fill="#fff">` +
-    `${escapeXml(title)}</text></svg>`
+      `<circle cx="200" cy="200" r="158" fill="#fff" opacity="0.08"/>` +
+      `<g fill="#fff" color="#fff" opacity="0.92">${MODULE_GLYPHS[glyph]}</g>`,
   );
 }
 
-export function videoPoster(palette: Palette, line1: string, line2: string): string {
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">` +
-    `<defs>${gradient('g', palette, 20)}</defs>` +
+/** The lesson video's still: two people greeting each other around the play button. */
+export function videoPoster(palette: Palette): string {
+  const person = (cx: number, opacity: number) =>
+    `<g fill="#fff" opacity="${opacity}"><circle cx="${cx}" cy="170" r="34"/>` +
+    `<path d="M${cx - 62} 290 a62 62 0 0 1 124 0 z"/></g>`;
+  const bubble = (x: number, flip: boolean) =>
+    `<path transform="translate(${x} 58)${flip ? ' scale(-1 1)' : ''}" fill="${palette.accent}" ` +
+    'd="M0 16 a16 16 0 0 1 16 -16 h52 a16 16 0 0 1 16 16 v22 a16 16 0 0 1 -16 16 h-34 l-20 18 v-18 a16 16 0 0 1 -14 -16 z"/>';
+  return svgDocument(
+    640,
+    360,
+    angledGradient('g', palette.from, palette.to, 20),
     `<rect width="640" height="360" fill="url(#g)"/>` +
-    `<circle cx="320" cy="150" r="52" fill="#fff" opacity="0.9"/>` +
-    `<path d="M305 122 L350 150 L305 178 Z" fill="${palette.from}"/>` +
-    `<text x="320" y="255" text-anchor="middle" ${FONT} font-size="30" font-weight="700" fill="#fff">` +
-    `${escapeXml(line1)}</text>` +
-    `<text x="320" y="292" text-anchor="middle" ${FONT} font-size="20" fill="#fff" opacity="0.85">` +
-    `${escapeXml(line2)}</text></svg>`
+      `<path d="M0 300 C 160 270, 420 330, 640 290 L 640 360 L 0 360 Z" fill="${palette.accent}" opacity="0.25"/>` +
+      person(140, 0.85) +
+      person(500, 0.85) +
+      bubble(150, false) +
+      bubble(490, true) +
+      `<circle cx="320" cy="180" r="52" fill="#fff" opacity="0.92"/>` +
+      `<path d="M305 152 L350 180 L305 208 Z" fill="${palette.from}"/>`,
+  );
+}
+
+/** A round picture of a head and shoulders over a diagonal gradient. */
+export function avatar(size: number, from: string, to: string): string {
+  const s = (share: number) => (size * share).toFixed(2);
+  return svgDocument(
+    size,
+    size,
+    `${angledGradient('g', from, to, 45)}<clipPath id="round"><circle cx="${s(0.5)}" cy="${s(0.5)}" r="${s(0.5)}"/></clipPath>`,
+    `<g clip-path="url(#round)"><rect width="${size}" height="${size}" fill="url(#g)"/>` +
+      `<g fill="#faf3ec" opacity="0.9"><circle cx="${s(0.5)}" cy="${s(0.4)}" r="${s(0.19)}"/>` +
+      `<ellipse cx="${s(0.5)}" cy="${s(0.98)}" rx="${s(0.4)}" ry="${s(0.34)}"/></g></g>`,
   );
 }

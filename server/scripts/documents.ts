@@ -1,4 +1,4 @@
-import type { Block } from './pdf-writer';
+import type { Block } from './pdf-document';
 
 const h = (text: string): Block => ({ kind: 'heading', text });
 const p = (text: string): Block => ({ kind: 'paragraph', text });
