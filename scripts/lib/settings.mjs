@@ -1,16 +1,18 @@
-// Build-time settings of the client, read from the environment with local defaults.
+// Build-time settings of the client, read from the environment with the shared local defaults.
+import { defaults } from './defaults.mjs';
+
 const trim = (url) => url.replace(/\/+$/, '');
 
 export function clientSettings(env = process.env) {
-  const api = trim(env.VANTELO_API_URL || 'http://localhost:3333');
-  const content = trim(env.VANTELO_CONTENT_URL || `${api}/storage`);
+  const api = trim(env.VANTELO_API_URL || `http://localhost:${defaults.apiPort}`);
+  const content = trim(env.VANTELO_CONTENT_URL || `${api}${defaults.contentPath}`);
   return {
     VANTELO_API_URL: api,
     VANTELO_CONTENT_URL: content,
-    VANTELO_INTRO_VIDEO_URL: trim(env.VANTELO_INTRO_VIDEO_URL || `${content}/Videos`),
-    VANTELO_INTRO_AUDIO_URL: env.VANTELO_INTRO_AUDIO_URL || `${content}/Audios/introducao/auto-imagem.mp3`,
-    VANTELO_SUPPORT_WHATSAPP_URL: env.VANTELO_SUPPORT_WHATSAPP_URL || 'https://wa.me/5500000000000',
-    VANTELO_SUPPORT_MAIL_URL: env.VANTELO_SUPPORT_MAIL_URL || 'mailto:suporte@vantelo.com',
+    VANTELO_INTRO_VIDEO_URL: trim(env.VANTELO_INTRO_VIDEO_URL || `${content}${defaults.introVideoPath}`),
+    VANTELO_INTRO_AUDIO_URL: env.VANTELO_INTRO_AUDIO_URL || `${content}${defaults.introAudioPath}`,
+    VANTELO_SUPPORT_WHATSAPP_URL: env.VANTELO_SUPPORT_WHATSAPP_URL || defaults.supportWhatsappUrl,
+    VANTELO_SUPPORT_MAIL_URL: env.VANTELO_SUPPORT_MAIL_URL || defaults.supportMailUrl,
   };
 }
 

@@ -1,0 +1,4 @@
+// Types for the TypeScript files that read the shared defaults (the Playwright config).
+export declare const defaults: typeof import('../../settings.defaults.json');
+
+export declare function e2ePorts(env?: Record<string, string | undefined>): { api: string; client: string };

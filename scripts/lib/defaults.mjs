@@ -1,0 +1,13 @@
+// The local defaults of every setting, kept in settings.defaults.json so that the scripts, the
+// reference backend and the client's fallbacks read the same values.
+import { readFileSync } from 'node:fs';
+
+export const defaults = JSON.parse(readFileSync(new URL('../../settings.defaults.json', import.meta.url), 'utf8'));
+
+/** The ports of the browser-test backend and client host, E2E_API_PORT and E2E_CLIENT_PORT first. */
+export function e2ePorts(env = process.env) {
+  return {
+    api: env.E2E_API_PORT || String(defaults.e2eApiPort),
+    client: env.E2E_CLIENT_PORT || String(defaults.e2eClientPort),
+  };
+}
