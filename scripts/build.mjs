@@ -1,7 +1,8 @@
 // Production build of the client into www/ (or the folder given with --out), with the settings
-// taken from the environment.
+// taken from the environment, and brotli and gzip copies of its text files for the client host.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { precompress } from './lib/precompress.mjs';
 import { bin, ensureInstalled, root, runOrExit } from './lib/run.mjs';
 import { clientSettings, contentSecurityPolicy } from './lib/settings.mjs';
 
@@ -14,7 +15,9 @@ export function buildClient(outBase, env = process.env) {
   const dir = outBase ? join(outBase, 'browser') : join(root, 'www');
   const index = join(dir, 'index.html');
   writeFileSync(index, readFileSync(index, 'utf8').replace('%CSP%', contentSecurityPolicy(settings)));
+  const compressed = precompress(dir);
   console.log(`Built into ${dir} with API ${settings.VANTELO_API_URL} and content storage ${settings.VANTELO_CONTENT_URL}.`);
+  console.log(`Brotli and gzip copies written beside ${compressed} files.`);
   return dir;
 }
 

@@ -1,17 +1,28 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { precompress } from '../../scripts/lib/precompress.mjs';
 import { buildClientHost } from './client-host';
+
+// Big enough for the build's compressed copies, and repetitive enough to shrink well.
+const INDEX = `<!doctype html><title>Vantelo</title>${'<link rel="preload">'.repeat(80)}`;
+const BUNDLE = `console.log("main");${'export const x = 1;'.repeat(100)}`;
+const LOGO = `<svg xmlns="http://www.w3.org/2000/svg">${'<path d="M0 0h1v1z"/>'.repeat(60)}</svg>`;
+const SMALL = 'console.log("app")';
 
 let dir: string;
 let host: FastifyInstance;
 beforeAll(async () => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vantelo-client-'));
-  fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>Vantelo</title>');
+  fs.writeFileSync(path.join(dir, 'index.html'), INDEX);
+  fs.writeFileSync(path.join(dir, 'main-DTCUCWDG.js'), BUNDLE);
   fs.mkdirSync(path.join(dir, 'assets'));
-  fs.writeFileSync(path.join(dir, 'assets', 'app.js'), 'console.log("app")');
+  fs.writeFileSync(path.join(dir, 'assets', 'logo.svg'), LOGO);
+  fs.writeFileSync(path.join(dir, 'assets', 'app.js'), SMALL);
+  precompress(dir);
   host = await buildClientHost(dir);
 });
 afterAll(async () => {
@@ -19,13 +30,22 @@ afterAll(async () => {
   fs.rmSync(dir, { recursive: true, force: true });
 });
 
+const get = (url: string, acceptEncoding?: string) =>
+  host.inject({ method: 'GET', url, headers: acceptEncoding ? { 'accept-encoding': acceptEncoding } : {} });
+
+const decode: Record<string, (data: Buffer) => Buffer> = {
+  br: brotliDecompressSync,
+  gzip: gunzipSync,
+  identity: (data) => data,
+};
+
 describe('client host', () => {
   it.each([
-    ['/assets/app.js', 'console.log("app")', /javascript/],
-    ['/', '<!doctype html><title>Vantelo</title>', /html/],
-    ['/student/curso-detalhe/7', '<!doctype html><title>Vantelo</title>', /html/],
+    ['/assets/app.js', SMALL, /javascript/],
+    ['/', INDEX, /html/],
+    ['/student/curso-detalhe/7', INDEX, /html/],
   ])('answers GET %s', async (url, body, type) => {
-    const response = await host.inject({ method: 'GET', url });
+    const response = await get(url);
     expect(response.statusCode).toBe(200);
     expect(response.body).toBe(body);
     expect(response.headers['content-type']).toMatch(type);
@@ -33,12 +53,42 @@ describe('client host', () => {
     expect(response.headers['referrer-policy']).toBe('no-referrer');
   });
 
+  it.each([
+    ['brotli when the browser takes it', '/main-DTCUCWDG.js', 'gzip, deflate, br', 'br', BUNDLE, /javascript/],
+    ['gzip when the browser takes only gzip', '/main-DTCUCWDG.js', 'gzip', 'gzip', BUNDLE, /javascript/],
+    ['the plain file when the browser asks for no encoding', '/main-DTCUCWDG.js', undefined, 'identity', BUNDLE, /javascript/],
+    ['the plain file for an encoding the build has no copy in', '/main-DTCUCWDG.js', 'deflate', 'identity', BUNDLE, /javascript/],
+    ['the plain file when brotli is refused', '/main-DTCUCWDG.js', 'br;q=0, identity', 'identity', BUNDLE, /javascript/],
+    ['the plain file when it is too small to have copies', '/assets/app.js', 'br, gzip', 'identity', SMALL, /javascript/],
+    ['a compressed page for the root', '/', 'br', 'br', INDEX, /html/],
+    ['a compressed page for a deep link', '/student/dashboard', 'gzip', 'gzip', INDEX, /html/],
+    ['a compressed picture', '/assets/logo.svg', 'br', 'br', LOGO, /svg/],
+  ])('sends %s', async (_case, url, accept, encoding, body, type) => {
+    const response = await get(url, accept);
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-encoding'] ?? 'identity').toBe(encoding);
+    expect(response.headers['content-type']).toMatch(type);
+    expect(response.headers['vary']).toMatch(/accept-encoding/i);
+    expect(decode[encoding](response.rawPayload).toString()).toBe(body);
+  });
+
+  it.each([
+    ['a hashed bundle', 'public, max-age=31536000, immutable', '/main-DTCUCWDG.js'],
+    ['a hashed bundle sent compressed', 'public, max-age=31536000, immutable', '/main-DTCUCWDG.js', 'br'],
+    ['an unhashed asset', 'no-cache', '/assets/logo.svg'],
+    ['an unhashed asset sent compressed', 'no-cache', '/assets/logo.svg', 'gzip'],
+    ['the page', 'no-cache', '/', 'br'],
+    ['the page at a deep link', 'no-cache', '/student/curso-detalhe/7'],
+  ])('%s gets Cache-Control: %s', async (_case, cacheControl, url, accept?: string) => {
+    expect((await get(url, accept)).headers['cache-control']).toBe(cacheControl);
+  });
+
   it('does not answer other methods with the page', async () => {
     expect((await host.inject({ method: 'POST', url: '/student/dashboard' })).statusCode).toBe(404);
   });
 
   it('keeps files outside its folder out of reach', async () => {
-    const response = await host.inject({ method: 'GET', url: '/%2e%2e/%2e%2e/etc/passwd' });
+    const response = await get('/%2e%2e/%2e%2e/etc/passwd', 'br, gzip');
     expect(response.body).not.toMatch(/root:/);
   });
 });

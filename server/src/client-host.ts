@@ -2,9 +2,22 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyBaseLogger, type FastifyInstance } from 'fastify';
 
+// The builder names every bundle and stylesheet after a hash of its content (main-DTCUCWDG.js,
+// chunk-3XUT72MU.js, styles-XOTD2N2A.css): a new build gets new names, so a copy never goes stale.
+const HASHED_NAME = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+const PRECOMPRESSED_SUFFIX = /\.(?:br|gz)$/;
+
+/** The cache policy of a file the host serves, told by its name. */
+function cacheControlFor(filePath: string): string {
+  const name = path.basename(filePath).replace(PRECOMPRESSED_SUFFIX, '');
+  return HASHED_NAME.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 /**
  * Serves a built client as a single-page app: real files as they are, and
  * index.html for every other path so that deep links reach the client's router.
+ * The build leaves brotli and gzip copies beside the larger text files; the host
+ * sends the one the browser accepts.
  */
 export async function buildClientHost(dir: string, logger?: FastifyBaseLogger): Promise<FastifyInstance> {
   const app = logger ? Fastify({ loggerInstance: logger }) : Fastify();
@@ -19,9 +32,13 @@ export async function buildClientHost(dir: string, logger?: FastifyBaseLogger): 
     root,
     index: ['index.html'],
     serveDotFiles: false,
+    preCompressed: true,
+    // The policy is ours (setHeaders): send's own header would say max-age=0 for everything.
+    cacheControl: false,
     setHeaders(res, filePath) {
-      // the page itself must never be stale; hashed bundles may be cached
-      if (path.basename(filePath) === 'index.html') res.setHeader('Cache-Control', 'no-cache');
+      res.setHeader('Cache-Control', cacheControlFor(filePath));
+      // One address answers in three encodings; a shared cache must keep them apart.
+      res.setHeader('Vary', 'Accept-Encoding');
     },
   });
 
@@ -29,7 +46,7 @@ export async function buildClientHost(dir: string, logger?: FastifyBaseLogger): 
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       return reply.code(404).send({ message: 'Não encontrado.' });
     }
-    return reply.header('Cache-Control', 'no-cache').sendFile('index.html', root);
+    return reply.sendFile('index.html', root);
   });
 
   await app.ready();
