@@ -52,7 +52,7 @@ module.exports = tseslint.config(
     ignores: ['www/**', 'dist/**', '.angular/**', 'node_modules/**', 'coverage/**', 'test-results/**', 'playwright-report/**', 'android/**', 'ios/**', 'server/storage/**', 'server/data/**'],
   },
   {
-    files: ['src/**/*.ts', 'server/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.mjs', 'playwright.config.ts'],
+    files: ['src/**/*.ts', 'server/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.mjs', 'playwright.config.mts'],
     plugins: { 'import-x': importX },
     settings: {
       'import-x/extensions': importX.flatConfigs.typescript.settings['import-x/extensions'],
@@ -87,7 +87,7 @@ module.exports = tseslint.config(
     rules: {},
   },
   {
-    files: ['server/**/*.ts', 'e2e/**/*.ts', 'playwright.config.ts'],
+    files: ['server/**/*.ts', 'e2e/**/*.ts', 'playwright.config.mts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],

@@ -4,6 +4,7 @@
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { findChromium } from './lib/chromium.mjs';
+import { e2ePorts } from './lib/defaults.mjs';
 import { bin, ensureInstalled, root, run } from './lib/run.mjs';
 
 ensureInstalled();
@@ -92,7 +93,7 @@ if (e2e?.stats) {
   summary.push(`browser tests: no report (exit ${e2eCode})`);
 }
 
-check('first page within 150 kB brotli', 'node', ['scripts/bench.mjs', '--dir', join(root, 'dist', `e2e-${process.env.E2E_API_PORT || '3391'}`, 'browser')]);
+check('first page within 150 kB brotli', 'node', ['scripts/bench.mjs', '--dir', join(root, 'dist', `e2e-${e2ePorts().api}`, 'browser')]);
 
 console.log('\n=== summary');
 for (const line of summary) console.log(`  ${line}`);
