@@ -17,7 +17,12 @@ export interface ApiFailure {
   status?: number;
   error?: ApiErrorBody | null;
   message: string;
+  /** The backend refused the session's token and the session has been ended: nothing is left to report. */
+  sessionEnded?: true;
 }
+
+/** The 401 of a request whose token the backend refused, once the session has been ended for it. */
+export class SessionEndedResponse extends HttpErrorResponse {}
 
 export const REQUEST_TIME_BOUND_MS = 60_000;
 
@@ -42,7 +47,9 @@ function parseBody(body: unknown): ApiErrorBody | null {
 
 export function toApiFailure(err: unknown): ApiFailure {
   if (err instanceof HttpErrorResponse) {
-    return { status: err.status, error: parseBody(err.error), message: err.message };
+    const failure: ApiFailure = { status: err.status, error: parseBody(err.error), message: err.message };
+    if (err instanceof SessionEndedResponse) failure.sessionEnded = true;
+    return failure;
   }
   if (isApiFailure(err)) return err;
   return { status: 0, error: null, message: err instanceof Error ? err.message : String(err) };

@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { contentStorageUrl, environment } from '../shell/environment';
+import { SessionEndedResponse, toApiFailure } from './api-failure';
 import { AuthInterceptor } from './auth.interceptor';
 import { SessionExpiry } from './session-expiry.service';
 import { SessionStore } from './session.store';
@@ -82,7 +83,8 @@ describe('AuthInterceptor', () => {
       const failure = await failWith(`${environment.api}/cursos/matriculado`, 401);
       expect(endSession).toHaveBeenCalledWith('tok-123');
       expect(ended).toBe(true);
-      expect(failure).toMatchObject({ status: 401 });
+      expect(failure).toBeInstanceOf(SessionEndedResponse);
+      expect(toApiFailure(failure)).toMatchObject({ status: 401, error: { message: 'Token inválido.' }, sessionEnded: true });
     });
 
     it.each([
@@ -91,8 +93,9 @@ describe('AuthInterceptor', () => {
       ['the content storage', `${contentStorageUrl}/Audios/a.mp3`, 401],
       ['a 403 of the backend', `${environment.api}/cursos/3/lista-modulos`, 403],
     ])('on %s leaves the session alone', async (_what, url, status) => {
-      await failWith(url, status);
+      const failure = await failWith(url, status);
       expect(endSession).not.toHaveBeenCalled();
+      expect(toApiFailure(failure).sessionEnded).toBeUndefined();
     });
 
     it('while no token is stored leaves the session alone', async () => {

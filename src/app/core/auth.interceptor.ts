@@ -2,14 +2,15 @@ import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, from, switchMap, throwError } from 'rxjs';
 import { contentStorageUrl, environment } from '../shell/environment';
+import { SessionEndedResponse } from './api-failure';
 import { SessionExpiry } from './session-expiry.service';
 import { SessionStore } from './session.store';
 
 /**
  * Adds the bearer token to requests for the API, except the sign-in. The content storage never sees
  * the token, even when it lies under the API's address, and neither does any other host. A 401 on a
- * request that carried the token means the session is dead: it is ended before the failure goes on, so
- * the screen that asked has already been left when its failure arrives.
+ * request that carried the token means the session is dead: it is ended before the failure goes on, and
+ * the failure says so, so that the screen that asked reports nothing on its way to the login page.
  */
 @Injectable()
 export class AuthInterceptor implements HttpInterceptor {
@@ -25,13 +26,23 @@ export class AuthInterceptor implements HttpInterceptor {
         return next.handle(req.clone({ setHeaders: { Authorization: `Bearer ${token}` } })).pipe(
           catchError((err: unknown) =>
             err instanceof HttpErrorResponse && err.status === 401
-              ? from(this.expiry.end(token)).pipe(switchMap(() => throwError(() => err)))
+              ? from(this.expiry.end(token)).pipe(switchMap(() => throwError(() => sessionEnded(err))))
               : throwError(() => err),
           ),
         );
       }),
     );
   }
+}
+
+function sessionEnded(err: HttpErrorResponse): SessionEndedResponse {
+  return new SessionEndedResponse({
+    error: err.error,
+    headers: err.headers,
+    status: err.status,
+    statusText: err.statusText,
+    url: err.url ?? undefined,
+  });
 }
 
 function carriesToken(url: string): boolean {

@@ -27,6 +27,8 @@ describe('PageVisits', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
+  afterEach(() => vi.restoreAllMocks());
+
   it('takes the reply of the visit under way and clears the loader', async () => {
     const applied: string[] = [];
     const visit = visits.start();
@@ -71,6 +73,18 @@ describe('PageVisits', () => {
     expect(taken).toBe(false);
     expect(console.error).toHaveBeenCalledWith('Não foi possível carregar.', failure);
     expect(order).toEqual(['fail false true']);
+  });
+
+  it('reports nothing of a failure whose session was ended: the student is already on the login page', async () => {
+    const fail = vi.fn();
+    const taken = await visits.start().load(() => Promise.reject({ status: 401, error: null, message: 'x', sessionEnded: true }), {
+      loader,
+      failureLog: 'x',
+      fail,
+    });
+    expect(taken).toBe(false);
+    expect(fail).not.toHaveBeenCalled();
+    expect(console.error).not.toHaveBeenCalled();
   });
 
   it('counts the time before the first start as a visit, and knows when the page is gone', () => {

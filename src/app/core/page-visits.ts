@@ -1,4 +1,5 @@
 import { DestroyRef, WritableSignal, inject } from '@angular/core';
+import { isApiFailure } from './api-failure';
 
 export interface LoadHandlers<T> {
   /** The screen's loading flag: set before the request, cleared once it settled either way. */
@@ -31,7 +32,8 @@ export class Visit {
     try {
       reply = await request();
     } catch (failure) {
-      if (!this.live) return false;
+      // A refused session has already taken the student to the login page.
+      if (!this.live || (isApiFailure(failure) && failure.sessionEnded)) return false;
       if (handlers.failureLog) console.error(handlers.failureLog, failure);
       handlers.loader?.set(false);
       await handlers.fail?.(failure);

@@ -2,9 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonTabBar } from '@ionic/angular/ion-tab-bar';
-import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Item } from '../../courses/item';
@@ -53,7 +51,7 @@ describe('StudentRootPage', () => {
       ],
     }).overrideComponent(StudentRootPage, {
       // Ionic's elements stay plain custom elements here; their looks are checked in the browser tests.
-      remove: { imports: [IonTabs, IonTabBar, IonTabButton, PdfViewComponent] },
+      remove: { imports: [IonRouterOutlet, PdfViewComponent] },
       add: { imports: [PdfViewStub], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
     });
     backend = TestBed.inject(HttpTestingController);

@@ -10,9 +10,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonTabBar } from '@ionic/angular/ion-tab-bar';
-import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Item } from '../../courses/item';
@@ -50,7 +48,7 @@ interface MenuRow {
  */
 @Component({
   selector: 'app-student-root',
-  imports: [IonTabs, IonTabBar, IonTabButton, DotsLoaderComponent, PdfViewComponent],
+  imports: [IonRouterOutlet, DotsLoaderComponent, PdfViewComponent],
   templateUrl: './student-root.page.html',
   styleUrl: './student-root.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
