@@ -1,8 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { API_URL, apiAs, signIn, student } from './support';
-
-// Students used here: ana4 (read only: nothing here changes her state), ana5 (completes an item
-// through the API), vazio@e2e.test (read only, enrolled in no course).
+import { API_URL, apiAs, mintStudent, signIn, type Student } from './support';
 
 interface Detalhes {
   progressoCurso: {
@@ -30,8 +27,8 @@ function recordDialogs(page: Page): string[] {
   return texts;
 }
 
-async function detalhesFromApi(email: string, idCurso: number): Promise<Detalhes> {
-  const api = await apiAs(email);
+async function detalhesFromApi(student: Student, idCurso: number): Promise<Detalhes> {
+  const api = await apiAs(student);
   const res = await api.get(`/cursos/${idCurso}/categoria-modulos`);
   expect(res.ok()).toBe(true);
   const body = (await res.json()) as Detalhes;
@@ -41,14 +38,15 @@ async function detalhesFromApi(email: string, idCurso: number): Promise<Detalhes
 
 test.describe('dashboard', () => {
   test('lists the enrolled courses with their last module, and progress only where the course shows it', async ({ page }) => {
-    const api = await apiAs(student('ana', 4));
+    const ana = await mintStudent('ana');
+    const api = await apiAs(ana);
     const cursos = (await (await api.get('/cursos/matriculado')).json()) as Matriculado[];
     await api.dispose();
     const byId = (id: number) => cursos.find((c) => c.Id === id)!;
     expect(byId(1)).toMatchObject({ ShowProgress: true, LastModulo: expect.any(Object) });
     expect(byId(2)).toMatchObject({ ShowProgress: false, LastModulo: expect.any(Object) });
 
-    await signIn(page, student('ana', 4));
+    await signIn(page, ana);
     await expect(page.locator('.motivation')).toContainText('Quero conversar em inglês');
 
     const cards = page.locator('a.curso-card');
@@ -70,16 +68,17 @@ test.describe('dashboard', () => {
   });
 
   test('tells a student without courses that there are none', async ({ page }) => {
-    await signIn(page, 'vazio@e2e.test');
+    await signIn(page, await mintStudent('vazio'));
     await expect(page.getByText('Não existe cursos para o nível selecionado.')).toBeVisible();
     await expect(page.locator('a.curso-card')).toHaveCount(0);
   });
 
   test('a card opens the course detail, which links CONTINUAR to the last item', async ({ page }) => {
-    const { progressoCurso: p } = await detalhesFromApi(student('ana', 4), 1);
+    const ana = await mintStudent('ana');
+    const { progressoCurso: p } = await detalhesFromApi(ana, 1);
     expect(p.CursoTotalResolvido).toBeGreaterThan(0);
 
-    await signIn(page, student('ana', 4));
+    await signIn(page, ana);
     await page.locator('a.curso-card', { hasText: 'English Foundations' }).click();
     await expect(page).toHaveURL(/\/student\/curso-detalhe\/1$/);
 
@@ -119,7 +118,7 @@ test.describe('dashboard', () => {
       await route.fulfill({ response: res, json: body });
     });
 
-    await signIn(page, student('ana', 4));
+    await signIn(page, await mintStudent('ana'));
     await page.locator('a.curso-card', { hasText: 'Conversation Express' }).click();
     const detail = page.locator('app-curso-detalhe');
     await expect(detail.getByRole('link', { name: 'INICIAR' })).toHaveAttribute('href', '/student/curso/2/modulo/7/categoria/4');
@@ -129,7 +128,7 @@ test.describe('dashboard', () => {
 
   test('a course outside the enrolments is refused, and the client goes back to the dashboard', async ({ page }) => {
     const dialogs = recordDialogs(page);
-    await signIn(page, student('ana', 4));
+    await signIn(page, await mintStudent('ana'));
 
     const refused = page.waitForResponse((res) => res.url() === `${API_URL}/cursos/3/categoria-modulos`);
     await page.goto('/student/curso-detalhe/3');
@@ -143,22 +142,22 @@ test.describe('dashboard', () => {
 
 test.describe('course progress on the detail', () => {
   test('completing an item moves the progress line and the "Continue seu curso" title', async ({ page }) => {
-    const email = student('ana', 5);
-    const before = (await detalhesFromApi(email, 1)).progressoCurso;
+    const ana = await mintStudent('ana');
+    const before = (await detalhesFromApi(ana, 1)).progressoCurso;
 
-    await signIn(page, email);
+    await signIn(page, ana);
     await page.goto('/student/curso-detalhe/1');
     const detail = page.locator('app-curso-detalhe');
     await expect(detail.locator('.progress')).toHaveText(`${before.CursoTotalResolvido}/${before.CursoTotalItens} - ${before.PorcentagemResolvido}`);
 
     // Item 105, the multiple-choice exercise of module 1, not completed by the seed.
-    const api = await apiAs(email);
+    const api = await apiAs(ana);
     const res = await api.post('/completed-item', {
       data: { IdCurso: 1, IdModulo: 1, IdItem: 105, IsExercise: true, IdExercise: 1, ContentType: 5 },
     });
     expect(res.ok()).toBe(true);
     await api.dispose();
-    const after = (await detalhesFromApi(email, 1)).progressoCurso;
+    const after = (await detalhesFromApi(ana, 1)).progressoCurso;
     expect(after.CursoTotalResolvido).toBe(before.CursoTotalResolvido + 1);
 
     // Entering the page again reloads the course.

@@ -1,10 +1,6 @@
 import { Page, Request, expect, test } from '@playwright/test';
 import { io } from 'socket.io-client';
-import { API_URL, PASSWORD, apiAs, apiToken, signIn, student } from './support';
-
-// Students used here: bruno8 (accepts the terms: changes its state); carla8, ana8 and ana2 (read
-// only; ana2 needs questionnaire 12 unanswered); ana7 (presence is asserted: no other test may sign
-// in with it, and it needs questionnaire 12 unanswered).
+import { API_URL, apiAs, apiToken, mintStudent, signIn, type Student } from './support';
 
 const CHECK_URL = `${API_URL}/student/verify-introducao-nivelamento`;
 
@@ -17,10 +13,10 @@ function waitingSheet(page: Page) {
 }
 
 /** Fills the login form without waiting for the dashboard: some students are sent elsewhere. */
-async function submitLogin(page: Page, email: string): Promise<void> {
+async function submitLogin(page: Page, { email, password }: Student): Promise<void> {
   await page.goto('/login');
   await page.getByPlaceholder('EMAIL ADDRESS').fill(email);
-  await page.getByPlaceholder('PASSWORD').fill(PASSWORD);
+  await page.getByPlaceholder('PASSWORD').fill(password);
   await page.getByRole('button', { name: 'Entrar' }).click();
 }
 
@@ -36,6 +32,8 @@ async function openQuestionnaire(page: Page): Promise<void> {
 /** The flag menu of the visible screen. */
 async function pickFlagMenuEntry(page: Page, entry: string): Promise<void> {
   const header = page.locator('app-header-desktop').filter({ visible: true });
+  // While a page transition runs, the leaving page's header is still visible too.
+  await expect(header).toHaveCount(1);
   await header.getByRole('button', { name: 'Menu' }).click();
   await header.getByRole('button', { name: entry }).click();
 }
@@ -59,7 +57,8 @@ test.describe('onboarding check of the student area', () => {
       await route.continue();
     });
 
-    await signIn(page, student('bruno', 8));
+    const bruno = await mintStudent('bruno');
+    await signIn(page, bruno);
     const sheet = termsSheet(page);
     await expect(sheet).toBeVisible();
     await expect(sheet.getByRole('heading', { name: 'TERMOS DE COMPRA E USO' })).toBeVisible();
@@ -84,7 +83,7 @@ test.describe('onboarding check of the student area', () => {
     expect(acceptance).toHaveLength(1);
     expect(acceptance[0].postDataJSON()).toEqual({});
 
-    const api = await apiAs(student('bruno', 8));
+    const api = await apiAs(bruno);
     expect(await (await api.get('/student/verify-introducao-nivelamento')).json()).toMatchObject({ aceitouTermos: true });
     await api.dispose();
   });
@@ -94,7 +93,7 @@ test.describe('onboarding check of the student area', () => {
     page.on('request', (req) => {
       if (req.url().endsWith('/termos-de-compra-e-uso-vantelo.pdf')) termsFetched.push(req.url());
     });
-    await submitLogin(page, student('carla', 8));
+    await submitLogin(page, await mintStudent('carla'));
     await expect(page).toHaveURL(/\/introducao\/nivelamento$/);
     await expect(termsSheet(page)).toHaveCount(0);
     expect(termsFetched).toEqual([]);
@@ -105,7 +104,7 @@ test.describe('onboarding check of the student area', () => {
     page.on('request', (req) => {
       if (/pdf\.worker|\.pdf$/.test(req.url())) pdfRequests.push(req.url());
     });
-    await signIn(page, student('ana', 8));
+    await signIn(page, await mintStudent('ana'));
     await expect(waitingSheet(page)).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Seu Dashboard' })).toBeVisible();
     await expect(page).toHaveURL(/\/student\/dashboard$/);
@@ -116,7 +115,7 @@ test.describe('onboarding check of the student area', () => {
 
   test('runs once per entry into the area, not per screen inside it', async ({ page }) => {
     const checks = countChecks(page);
-    await signIn(page, student('ana', 2));
+    await signIn(page, await mintStudent('ana'));
     await expect.poll(checks).toBe(1);
     await expect(waitingSheet(page)).toHaveCount(0);
 
@@ -156,7 +155,7 @@ test.describe('onboarding check of the student area', () => {
         void dialog.accept();
       }),
     );
-    await signIn(page, student('ana', 8));
+    await signIn(page, await mintStudent('ana'));
     const text = await shown;
     expect(text).toBe(JSON.stringify(`Http failure response for ${CHECK_URL}: 503 Service Unavailable`));
     await expect(waitingSheet(page)).toHaveCount(0);
@@ -167,9 +166,9 @@ test.describe('onboarding check of the student area', () => {
 test.describe('side menu and tab bar', () => {
   test('the side menu from 768 px on, the tab bar below', async ({ page }) => {
     await page.setViewportSize({ width: 768, height: 800 });
-    await signIn(page, student('ana', 8));
+    await signIn(page, await mintStudent('ana'));
     const sideMenu = page.getByRole('navigation', { name: 'Menu da área do aluno' });
-    const tabBar = page.locator('app-student-root ion-tab-bar');
+    const tabBar = page.getByRole('navigation', { name: 'Navegação principal' });
 
     await expect(sideMenu).toBeVisible();
     await expect(tabBar).toBeHidden();
@@ -186,26 +185,25 @@ test.describe('side menu and tab bar', () => {
 
   test('the tab bar leads to the dashboard', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 800 });
-    await signIn(page, student('ana', 8));
-    const header = page.locator('app-header-desktop').filter({ visible: true });
-    await header.getByRole('button', { name: 'Menu' }).click();
-    await header.getByRole('button', { name: 'Modo Listening' }).click();
+    await signIn(page, await mintStudent('ana'));
+    await pickFlagMenuEntry(page, 'Modo Listening');
     await expect(page).toHaveURL(/\/student\/playlists$/);
-    await page.locator('app-student-root ion-tab-button[tab="dashboard"]').click();
+    await page.getByRole('navigation', { name: 'Navegação principal' }).getByRole('button', { name: 'Dashboard' }).click();
     await expect(page).toHaveURL(/\/student\/dashboard$/);
   });
 });
 
 test.describe('presence channel', () => {
   test('announces the student on entering and leaves the channel with the area', async ({ page }) => {
-    const api = await apiAs(student('ana', 7));
+    const ana = await mintStudent('ana');
+    const api = await apiAs(ana);
     const online = async () => ((await (await api.get('/student/presence')).json()) as { online: unknown[] }).online;
     const handshakes: Request[] = [];
     page.on('request', (req) => {
       if (req.url().startsWith(`${API_URL}/socket.io/`) && !req.url().includes('sid=')) handshakes.push(req);
     });
 
-    await signIn(page, student('ana', 7));
+    await signIn(page, ana);
     await expect.poll(online).toEqual([expect.objectContaining({ name: 'Ana Souza', room: 'alunos', client: 'desktop' })]);
     expect(handshakes).toHaveLength(1);
 
@@ -231,7 +229,7 @@ test.describe('presence channel', () => {
     test('is refused with a bad token and accepted with a real one', async () => {
       expect(await handshake('not-a-token')).toMatch(/^refused: /);
       expect(await handshake('')).toMatch(/^refused: /);
-      expect(await handshake(await apiToken(student('ana', 8)))).toBe('connected');
+      expect(await handshake(await apiToken(await mintStudent('ana')))).toBe('connected');
     });
   });
 });

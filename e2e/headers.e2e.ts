@@ -1,7 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { sessionEntries, signIn, student } from './support';
-
-// Students used here (none of these tests changes a student's state): ana3.
+import { mintStudent, sessionEntries, signIn } from './support';
 
 function visibleHeader(page: Page) {
   return page.locator('app-header-desktop').filter({ visible: true });
@@ -19,7 +17,7 @@ async function openFlagMenu(page: Page) {
 
 test.describe('desktop header', () => {
   test.beforeEach(async ({ page }) => {
-    await signIn(page, student('ana', 3));
+    await signIn(page, await mintStudent('ana'));
     await expect(page.getByRole('heading', { name: 'Seu Dashboard' })).toBeVisible();
   });
 

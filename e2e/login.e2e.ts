@@ -1,11 +1,9 @@
 import { Request, expect, test } from '@playwright/test';
-import { API_URL, PASSWORD, sessionEntries, signIn, student } from './support';
-
-// Students used here (none of these tests changes a student's state): ana1.
+import { API_URL, mintStudent, sessionEntries, signIn } from './support';
 
 test.describe('login', () => {
   test('signs in, lands on the dashboard and keeps the session across a reload', async ({ page }) => {
-    await signIn(page, student('ana', 1));
+    await signIn(page, await mintStudent('ana'));
     const session = await sessionEntries(page);
     expect(session.token).toBeTruthy();
     expect(JSON.parse(session.user!)).toMatchObject({ token: session.token });
@@ -20,12 +18,13 @@ test.describe('login', () => {
     page.on('request', (req) => {
       if (req.url().startsWith(API_URL)) sent.push(req);
     });
-    await signIn(page, student('ana', 1));
+    const ana = await mintStudent('ana');
+    await signIn(page, ana);
     await expect.poll(() => sent.some((r) => r.url().endsWith('/student/my-profile'))).toBe(true);
 
     const auth = sent.find((r) => r.url().endsWith('/student/auth') && r.method() === 'POST')!;
     expect(await auth.headerValue('authorization')).toBeNull();
-    expect(auth.postDataJSON()).toEqual({ email: student('ana', 1), password: PASSWORD });
+    expect(auth.postDataJSON()).toEqual({ email: ana.email, password: ana.password });
 
     const { token } = await sessionEntries(page);
     const profile = sent.find((r) => r.url().endsWith('/student/my-profile'))!;
@@ -33,9 +32,10 @@ test.describe('login', () => {
   });
 
   test('explains a wrong password and empties the password field', async ({ page }) => {
+    const ana = await mintStudent('ana');
     await page.goto('/login');
-    await page.getByPlaceholder('EMAIL ADDRESS').fill(student('ana', 1));
-    await page.getByPlaceholder('PASSWORD').fill('wrong-password');
+    await page.getByPlaceholder('EMAIL ADDRESS').fill(ana.email);
+    await page.getByPlaceholder('PASSWORD').fill(`${ana.password}-wrong`);
     await page.getByRole('button', { name: 'Entrar' }).click();
 
     const dialog = page.getByRole('alertdialog');
@@ -49,13 +49,15 @@ test.describe('login', () => {
   });
 
   test('sends nothing for an e-mail with a capital letter', async ({ page }) => {
+    const ana = await mintStudent('ana');
     let signIns = 0;
     page.on('request', (req) => {
       if (req.url().includes('/student/auth')) signIns += 1;
     });
     await page.goto('/login');
-    await page.getByPlaceholder('EMAIL ADDRESS').fill('Ana1@e2e.test');
-    await page.getByPlaceholder('PASSWORD').fill(PASSWORD);
+    // A real address, which would sign in as typed in lower case.
+    await page.getByPlaceholder('EMAIL ADDRESS').fill(ana.email.charAt(0).toUpperCase() + ana.email.slice(1));
+    await page.getByPlaceholder('PASSWORD').fill(ana.password);
     await page.getByPlaceholder('PASSWORD').press('Enter');
     await expect(page.getByText('Por favor, informe um E-mail valido.')).toBeVisible();
     await expect(page.getByText('A senha deve conter pelo menos 6 caracteres.')).toHaveCount(0);

@@ -1,7 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { signIn, student } from './support';
-
-// Students used here: bruno7 (only looks at the terms sheet; must never accept it).
+import { mintStudent, signIn } from './support';
 
 /** Collects what the page's Content-Security-Policy blocked. */
 async function watchPolicyViolations(page: Page): Promise<string[]> {
@@ -25,7 +23,7 @@ test.describe('PDF view', () => {
       if (req.url().includes('pdf.worker')) workers.push(new URL(req.url()).pathname);
     });
 
-    await signIn(page, student('bruno', 7));
+    await signIn(page, await mintStudent('bruno'));
     const view = page.getByRole('dialog', { name: 'TERMOS DE COMPRA E USO' }).locator('app-pdf-view');
     const pages = view.locator('.pdf-page');
     await expect(pages).toHaveCount(3);
@@ -66,7 +64,7 @@ test.describe('PDF view', () => {
 
   test('fits the pages to the view and again when the window changes', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 900 });
-    await signIn(page, student('bruno', 7));
+    await signIn(page, await mintStudent('bruno'));
     const view = page.getByRole('dialog', { name: 'TERMOS DE COMPRA E USO' }).locator('app-pdf-view');
     const firstPage = view.locator('.pdf-page').first();
     await expect(firstPage.locator('canvas')).toBeVisible();

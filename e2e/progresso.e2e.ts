@@ -1,7 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { apiAs, signIn, student } from './support';
-
-// Students used here: ana4 (read only).
+import { apiAs, mintStudent, signIn, type Student } from './support';
 
 interface Contagem {
   IdModulo: number;
@@ -10,13 +8,15 @@ interface Contagem {
 }
 
 test.describe('course progress page', () => {
+  let ana: Student;
   test.beforeEach(async ({ page }) => {
-    await signIn(page, student('ana', 4));
+    ana = await mintStudent('ana');
+    await signIn(page, ana);
     await page.goto('/student/progresso/1');
   });
 
   test('shows every module with its counts and percentage as the backend sends them', async ({ page }) => {
-    const api = await apiAs(student('ana', 4));
+    const api = await apiAs(ana);
     const lista = (await (await api.get('/cursos/1/lista-modulos')).json()) as { modulosCursos: { Modulo: { Id: number; Title: string } }[] };
     const contagem = (await (await api.get('/modulo/count/1')).json()) as Contagem[];
     await api.dispose();

@@ -1,8 +1,5 @@
 import { Page, Request, expect, test } from '@playwright/test';
-import { API_URL, signIn, student } from './support';
-
-// Students used here: ana6 (answers questionnaire 12), ana4 (read only: leaves without answering,
-// opens a questionnaire of a course she is not enrolled in).
+import { API_URL, mintStudent, signIn } from './support';
 
 function recordDialogs(page: Page): string[] {
   const texts: string[] = [];
@@ -26,7 +23,7 @@ test('the questionnaire refuses blanks, sends every answer, thanks, and its tile
     if (req.method() === 'POST' && req.url() === `${API_URL}/questionario/`) posts.push(req);
   });
 
-  await signIn(page, student('ana', 6));
+  await signIn(page, await mintStudent('ana'));
   await openCourseOne(page);
   await questionnaireTile(page).click();
   await expect(page).toHaveURL(/\/student\/questionario\/12$/);
@@ -76,7 +73,7 @@ test('"RESPONDER EM OUTRO MOMENTO" goes back without sending, and the tile stays
   page.on('request', (req) => {
     if (req.method() === 'POST' && req.url().startsWith(`${API_URL}/questionario`)) posts.push(req.url());
   });
-  await signIn(page, student('ana', 4));
+  await signIn(page, await mintStudent('ana'));
   await openCourseOne(page);
   await questionnaireTile(page).click();
   await page.getByRole('button', { name: 'RESPONDER EM OUTRO MOMENTO' }).click();
@@ -88,7 +85,7 @@ test('"RESPONDER EM OUTRO MOMENTO" goes back without sending, and the tile stays
 
 test('a questionnaire of a course outside the enrolments is refused, then the client leaves it', async ({ page }) => {
   const dialogs = recordDialogs(page);
-  await signIn(page, student('ana', 4));
+  await signIn(page, await mintStudent('ana'));
 
   const refused = page.waitForResponse((res) => res.url() === `${API_URL}/questionario/13`);
   await page.goto('/student/questionario/13');

@@ -1,17 +1,30 @@
 import { Page, expect, request as playwrightRequest } from '@playwright/test';
 
 export const API_URL = `http://localhost:${process.env['E2E_API_PORT'] ?? '3391'}`;
-export const PASSWORD = 'vantelo123';
+
+/** The state a minted student starts in: ana (everything done), bruno (new), carla (placement pending), vazio (no course). */
+export type Stage = 'ana' | 'bruno' | 'carla' | 'vazio';
+
+export interface Student {
+  email: string;
+  password: string;
+}
 
 /**
- * Each test signs in as its own copy of a seeded student so that tests running side by side never
- * share state. `stage` names the seeded state: ana (everything done), bruno (new), carla (placement
- * pending); `n` picks the copy (1 to 8).
+ * A brand-new student in the stage, from the reference backend's test-only route: every test signs
+ * in as its own student, so tests running side by side never share state.
  */
-export const student = (stage: 'ana' | 'bruno' | 'carla', n: number) => `${stage}${n}@e2e.test`;
+export async function mintStudent(stage: Stage): Promise<Student> {
+  const api = await playwrightRequest.newContext();
+  const res = await api.post(`${API_URL}/test/students`, { data: { stage } });
+  expect(res.status(), await res.text()).toBe(201);
+  const student = (await res.json()) as Student;
+  await api.dispose();
+  return student;
+}
 
 /** Signs in through the login page and waits for the dashboard. */
-export async function signIn(page: Page, email: string, password = PASSWORD): Promise<void> {
+export async function signIn(page: Page, { email, password }: Student): Promise<void> {
   await page.goto('/login');
   await page.getByPlaceholder('EMAIL ADDRESS').fill(email);
   await page.getByPlaceholder('PASSWORD').fill(password);
@@ -20,7 +33,7 @@ export async function signIn(page: Page, email: string, password = PASSWORD): Pr
 }
 
 /** A token for calling the reference backend directly, as the student would. */
-export async function apiToken(email: string, password = PASSWORD): Promise<string> {
+export async function apiToken({ email, password }: Student): Promise<string> {
   const api = await playwrightRequest.newContext();
   const res = await api.post(`${API_URL}/student/auth`, { data: { email, password } });
   expect(res.ok()).toBe(true);
@@ -30,8 +43,8 @@ export async function apiToken(email: string, password = PASSWORD): Promise<stri
 }
 
 /** Calls the reference backend with a student's token. */
-export async function apiAs(email: string) {
-  const token = await apiToken(email);
+export async function apiAs(student: Student) {
+  const token = await apiToken(student);
   return playwrightRequest.newContext({ baseURL: API_URL, extraHTTPHeaders: { Authorization: `Bearer ${token}` } });
 }
 

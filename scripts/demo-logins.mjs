@@ -1,6 +1,7 @@
-// The demo students that the reference backend seeds on its first start.
-export const demoLogins = [
-  { email: 'ana@vantelo.com', password: 'vantelo123', who: 'everything done: terms, introduction, placement; courses in progress' },
-  { email: 'bruno@vantelo.com', password: 'vantelo123', who: 'brand new: terms not accepted, nothing done' },
-  { email: 'carla@vantelo.com', password: 'vantelo123', who: 'introduction done, placement test pending' },
-];
+// The demo students that the reference backend seeds on its first start, read from the one list
+// the seed itself reads.
+import { readFileSync } from 'node:fs';
+
+const logins = JSON.parse(readFileSync(new URL('../server/src/demo-logins.json', import.meta.url), 'utf8'));
+
+export const demoLogins = logins.map(({ email, password, state }) => ({ email, password, who: state }));

@@ -1,4 +1,4 @@
-// The reference backend for the browser tests: a fresh temporary database with the test students,
+// The reference backend for the browser tests: a fresh temporary database with the test routes on,
 // serving the production build made for the test ports.
 import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -23,7 +23,7 @@ const server = startBackground(bin('tsx'), ['server/src/main.ts'], {
     ...process.env,
     VANTELO_PORT: E2E_API_PORT,
     VANTELO_DB: join(dataDir, 'vantelo.db'),
-    VANTELO_E2E_SEED: '1',
+    VANTELO_TEST_ENDPOINTS: '1',
     VANTELO_CLIENT_DIR: clientDir,
     VANTELO_CLIENT_PORT: E2E_CLIENT_PORT,
     VANTELO_CLIENT_ORIGINS: `http://localhost:${E2E_CLIENT_PORT},http://127.0.0.1:${E2E_CLIENT_PORT}`,

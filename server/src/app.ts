@@ -5,14 +5,20 @@ import { Server } from 'socket.io';
 import { requireStudent, Sessions } from './auth';
 import { CursosRepository } from './cursos.repository';
 import { cursosRoutes } from './cursos.routes';
+import { CursosService } from './cursos.service';
 import { openDb, type Db } from './db';
 import { errorHandler } from './error-handler';
 import { attachPresence, Presence } from './presence.socket';
 import { QuestionarioRepository } from './questionario.repository';
 import { questionarioRoutes } from './questionario.routes';
+import { QuestionarioService } from './questionario.service';
+import { seedOnFirstStart } from './seed';
+import { SessionsRepository } from './sessions.repository';
 import type { Settings } from './settings';
 import { storageUrlFor } from './storage-url';
+import { StudentRepository } from './student.repository';
 import { studentPublicRoutes, studentRoutes } from './student.routes';
+import { testStudentRoutes } from './test-students.routes';
 
 export interface BuiltApp {
   app: FastifyInstance;
@@ -27,8 +33,11 @@ export interface BuildOptions {
 }
 
 export async function buildApp(settings: Settings, options: BuildOptions = {}): Promise<BuiltApp> {
-  const db = openDb(settings.dbPath, { e2eSeed: settings.e2eSeed });
-  const sessions = new Sessions(db, settings.tokenTtlSeconds);
+  const db = openDb(settings.dbPath);
+  seedOnFirstStart(db);
+  const students = new StudentRepository(db);
+  const cursos = new CursosRepository(db);
+  const sessions = new Sessions(new SessionsRepository(db), settings.tokenTtlSeconds);
   const presence = new Presence();
   const storageUrl = storageUrlFor(settings.publicUrl);
 
@@ -69,14 +78,16 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   });
 
   await app.register(async (open) => {
-    studentPublicRoutes(open, db, sessions);
+    studentPublicRoutes(open, students, sessions);
+    // Off unless asked for: without it the path is just an unknown route.
+    if (settings.testEndpoints) testStudentRoutes(open, db);
   });
 
   await app.register(async (api) => {
     api.addHook('onRequest', requireStudent(sessions));
-    studentRoutes(api, db, presence);
-    cursosRoutes(api, new CursosRepository(db, storageUrl));
-    questionarioRoutes(api, new QuestionarioRepository(db, storageUrl));
+    studentRoutes(api, students, presence);
+    cursosRoutes(api, new CursosService(cursos, storageUrl));
+    questionarioRoutes(api, new QuestionarioService(new QuestionarioRepository(db), cursos, storageUrl));
   });
 
   const io = new Server(app.server, {

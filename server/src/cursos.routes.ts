@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { CompletedItemBody, CursosRepository } from './cursos.repository';
+import type { CompletedItemBody, CursosService } from './cursos.service';
 import { ID, ID_TEXT, idParams, toId } from './http-schemas';
 
 const completedItemSchema = {
@@ -15,7 +15,7 @@ const completedItemSchema = {
   },
 } as const;
 
-export function cursosRoutes(app: FastifyInstance, cursos: CursosRepository): void {
+export function cursosRoutes(app: FastifyInstance, cursos: CursosService): void {
   app.get('/cursos/matriculado', async (request) => cursos.matriculados(request.studentId));
 
   app.get<{ Params: { idCurso: string } }>(

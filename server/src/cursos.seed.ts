@@ -1,7 +1,5 @@
-import type { Db } from './db';
-
-/** Which demo state a seeded student gets. */
-export type PerfilDemo = 'ana' | 'bruno' | 'carla' | 'vazio';
+import type { CursosRepository, CursosSeedWriter } from './cursos.repository';
+import type { Stage } from './stage';
 
 interface ExercicioSeed {
   Id: number;
@@ -674,60 +672,45 @@ const CURSOS: CursoSeed[] = [
   },
 ];
 
-export function seedCursos(db: Db): void {
-  const curso = db.prepare(`INSERT INTO curso (Id, Title, Description, Level, ShowProgress, Image, ImageLogo, ImageCover)
-    VALUES (@Id, @Title, @Description, @Level, @ShowProgress, @Image, @ImageLogo, @ImageCover)`);
-  const categoria = db.prepare('INSERT INTO categoria (Id, IdCurso, Title, Ordem) VALUES (?, ?, ?, ?)');
-  const modulo = db.prepare('INSERT INTO modulo (Id, Title, Image) VALUES (?, ?, ?)');
-  const cursoModulo = db.prepare('INSERT INTO curso_modulo (IdCurso, IdCategoria, IdModulo, Ordem) VALUES (?, ?, ?, ?)');
-  const exercicio = db.prepare(`INSERT INTO exercicio (Id, Title, ExerciseType, Point, Description, MediaPath, Dados)
-    VALUES (@Id, @Title, @ExerciseType, @Point, @Description, @MediaPath, @Dados)`);
-  const item = db.prepare(`INSERT INTO item (Id, IdModulo, Ordem, Title, Type, Description, AudioPath, VideoPoster,
-      VideoMime, VideoFile, Transcricao, DocFormat, DocPath, Html, UrlLink, UrlText, IdExercise, IdPlaylist, IdTrainingLesson)
-    VALUES (@Id, @IdModulo, @Ordem, @Title, @Type, @Description, @AudioPath, @VideoPoster,
-      @VideoMime, @VideoFile, @Transcricao, @DocFormat, @DocPath, @Html, @UrlLink, @UrlText, @IdExercise, @IdPlaylist, @IdTrainingLesson)`);
+const ITEM_DEFAULTS = {
+  Description: '',
+  AudioPath: null,
+  VideoPoster: null,
+  VideoMime: null,
+  VideoFile: null,
+  Transcricao: null,
+  DocFormat: null,
+  DocPath: null,
+  Html: null,
+  UrlLink: null,
+  UrlText: null,
+  IdPlaylist: null,
+  IdTrainingLesson: null,
+};
 
+export function seedCursos(writer: CursosSeedWriter): void {
   for (const { categorias, ...c } of CURSOS) {
-    curso.run({ ...c, ShowProgress: c.ShowProgress ? 1 : 0 });
+    writer.curso({ ...c, ShowProgress: c.ShowProgress ? 1 : 0 });
     categorias.forEach((cat, catIndex) => {
-      categoria.run(cat.Id, c.Id, cat.Title, catIndex + 1);
+      writer.categoria(c.Id, cat, catIndex + 1);
       cat.modulos.forEach((m, modIndex) => {
-        modulo.run(m.Id, m.Title, m.Image);
-        cursoModulo.run(c.Id, cat.Id, m.Id, modIndex + 1);
+        writer.modulo(c.Id, cat.Id, m, modIndex + 1);
         m.itens.forEach(({ exercicio: ex, ...i }, itemIndex) => {
-          if (ex) exercicio.run({ ...ex, MediaPath: ex.MediaPath ?? null, Dados: JSON.stringify(ex.Dados) });
-          item.run({
-            Description: '',
-            AudioPath: null,
-            VideoPoster: null,
-            VideoMime: null,
-            VideoFile: null,
-            Transcricao: null,
-            DocFormat: null,
-            DocPath: null,
-            Html: null,
-            UrlLink: null,
-            UrlText: null,
-            IdPlaylist: null,
-            IdTrainingLesson: null,
-            ...i,
-            IdExercise: ex?.Id ?? null,
-            IdModulo: m.Id,
-            Ordem: itemIndex + 1,
-          });
+          if (ex) writer.exercicio({ ...ex, MediaPath: ex.MediaPath ?? null, Dados: JSON.stringify(ex.Dados) });
+          writer.item({ ...ITEM_DEFAULTS, ...i, IdExercise: ex?.Id ?? null, IdModulo: m.Id, Ordem: itemIndex + 1 });
         });
       });
     });
   }
 }
 
-interface ProgressoDemo {
+interface ProgressoSeed {
   cursos: number[];
   /** Completed items, oldest first, each with the course it was done in. */
   concluidos: [idCurso: number, idItem: number][];
 }
 
-const PROGRESSO: Record<PerfilDemo, ProgressoDemo> = {
+const PROGRESSO: Record<Stage, ProgressoSeed> = {
   ana: {
     cursos: [1, 2],
     concluidos: [
@@ -747,19 +730,24 @@ const PROGRESSO: Record<PerfilDemo, ProgressoDemo> = {
   vazio: { cursos: [], concluidos: [] },
 };
 
-export function seedProgresso(db: Db, studentId: number, perfil: PerfilDemo): void {
-  const { cursos, concluidos } = PROGRESSO[perfil];
-  const matricula = db.prepare('INSERT INTO matricula (IdAluno, IdCurso, Ordem) VALUES (?, ?, ?)');
-  cursos.forEach((idCurso, index) => matricula.run(studentId, idCurso, index + 1));
+const PROGRESSO_START = Date.parse('2025-03-01T14:00:00.000Z');
 
-  const item = db.prepare('SELECT IdModulo, Type, IdExercise FROM item WHERE Id = ?');
-  const concluido = db.prepare(`INSERT INTO item_concluido
-      (IdAluno, IdItem, IdCurso, IdModulo, IsExercise, IdExercise, ContentType, ConcluidoEm)
-    VALUES (?, ?, ?, ?, ?, ?, ?, ?)`);
-  const start = Date.parse('2025-03-01T14:00:00.000Z');
+/** Enrols the student in the stage's courses and completes its items, an hour apart. */
+export function seedProgresso(cursos: CursosRepository, studentId: number, stage: Stage): void {
+  const { cursos: matriculas, concluidos } = PROGRESSO[stage];
+  matriculas.forEach((idCurso, index) => cursos.matricular(studentId, idCurso, index + 1));
   concluidos.forEach(([idCurso, idItem], index) => {
-    const row = item.get(idItem) as { IdModulo: number; Type: number; IdExercise: number | null };
-    const when = new Date(start + index * 3_600_000).toISOString();
-    concluido.run(studentId, idItem, idCurso, row.IdModulo, row.IdExercise ? 1 : 0, row.IdExercise, row.Type, when);
+    const item = cursos.item(idItem);
+    if (!item) throw new Error(`The progress of "${stage}" names item ${idItem}, which the course seed lacks.`);
+    cursos.concluir({
+      IdAluno: studentId,
+      IdItem: idItem,
+      IdCurso: idCurso,
+      IdModulo: item.IdModulo,
+      IsExercise: item.IdExercise ? 1 : 0,
+      IdExercise: item.IdExercise,
+      ContentType: item.Type,
+      ConcluidoEm: new Date(PROGRESSO_START + index * 3_600_000).toISOString(),
+    });
   });
 }

@@ -2,7 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openDb } from './db';
+import { openDb, type Db } from './db';
+import { seedOnFirstStart } from './seed';
 
 const dirs: string[] = [];
 afterEach(() => {
@@ -14,48 +15,56 @@ function tempDbPath(): string {
   return path.join(dir, 'nested', 'folder', 'vantelo.db');
 }
 
-const one = <T>(db: ReturnType<typeof openDb>, sql: string, ...params: unknown[]) => db.prepare(sql).get(...params) as T;
+const one = <T>(db: Db, sql: string, ...params: unknown[]) => db.prepare(sql).get(...params) as T;
+const count = (db: Db, table: string) => one<{ n: number }>(db, `SELECT COUNT(*) AS n FROM ${table}`).n;
+
+const TABLES = ['meta', 'aluno', 'sessao', 'curso', 'matricula', 'categoria', 'modulo', 'curso_modulo', 'exercicio', 'item', 'item_concluido', 'questionario', 'pergunta', 'opcao', 'resposta'];
 
 describe('openDb', () => {
-  it('creates its folder and seeds a fresh database, and never again', () => {
+  it('creates its folder and every table, and puts nothing in them', () => {
+    const db = openDb(tempDbPath());
+    const tables = (db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as { name: string }[]).map((t) => t.name);
+    expect(tables).toEqual(expect.arrayContaining(TABLES));
+    expect(TABLES.map((table) => count(db, table))).toEqual(TABLES.map(() => 0));
+    db.close();
+  });
+
+  it('opens an existing file again without touching its rows', () => {
     const file = tempDbPath();
-    const first = openDb(file, { e2eSeed: false });
-    first.prepare("UPDATE aluno SET FirstName = 'Aninha' WHERE Email = 'ana@vantelo.com'").run();
-    first.prepare("DELETE FROM item_concluido WHERE IdItem = 104").run();
+    const first = openDb(file);
+    first.prepare("INSERT INTO meta (Chave, Valor) VALUES ('k', 'v')").run();
     first.close();
 
-    // even asked for the test students, an existing database is left as it is
-    const again = openDb(file, { e2eSeed: true });
+    const again = openDb(file);
+    expect(one(again, "SELECT Valor FROM meta WHERE Chave = 'k'")).toEqual({ Valor: 'v' });
+    again.close();
+  });
+});
+
+describe('seedOnFirstStart', () => {
+  it('seeds a fresh database, and never again', () => {
+    const file = tempDbPath();
+    const first = openDb(file);
+    seedOnFirstStart(first);
+    expect(count(first, 'aluno')).toBe(3);
+    first.prepare("UPDATE aluno SET FirstName = 'Aninha' WHERE Email = 'ana@vantelo.com'").run();
+    first.prepare('DELETE FROM item_concluido WHERE IdItem = 104').run();
+    first.close();
+
+    const again = openDb(file);
+    seedOnFirstStart(again);
     expect(one<{ FirstName: string }>(again, "SELECT FirstName FROM aluno WHERE Email = 'ana@vantelo.com'").FirstName).toBe('Aninha');
     expect(one(again, 'SELECT 1 AS x FROM item_concluido WHERE IdItem = 104')).toBeUndefined();
-    expect(one(again, "SELECT 1 AS x FROM aluno WHERE Email LIKE '%@e2e.test'")).toBeUndefined();
+    expect(count(again, 'aluno')).toBe(3);
+    expect(count(again, 'curso')).toBe(3);
     again.close();
   });
 
-  it('gives the test students the state of the demo student they copy', () => {
-    const db = openDb(tempDbPath(), { e2eSeed: true });
-    const state = (email: string) =>
-      db
-        .prepare(
-          `SELECT a.Level, a.AceitouTermos, a.IntroducaoCompleto, a.NivelamentoCompleto,
-                  (SELECT group_concat(IdCurso) FROM matricula WHERE IdAluno = a.Id) AS cursos,
-                  (SELECT group_concat(IdItem) FROM (SELECT IdItem FROM item_concluido WHERE IdAluno = a.Id ORDER BY Id)) AS itens,
-                  (SELECT COUNT(*) FROM resposta WHERE IdAluno = a.Id) AS respostas
-           FROM aluno a WHERE a.Email = ?`,
-        )
-        .get(email);
-    for (const base of ['ana', 'bruno', 'carla']) {
-      for (const n of [1, 8]) expect(state(`${base}${n}@e2e.test`), `${base}${n}`).toEqual(state(`${base}@vantelo.com`));
-    }
-    expect(state('vazio@e2e.test')).toEqual({
-      Level: 3,
-      AceitouTermos: 1,
-      IntroducaoCompleto: 1,
-      NivelamentoCompleto: 1,
-      cursos: null,
-      itens: null,
-      respostas: 0,
-    });
+  it('leaves alone a database that has students but no seed mark', () => {
+    const db = openDb(tempDbPath());
+    db.prepare("INSERT INTO aluno (Email, SenhaHash, FirstName, LastName) VALUES ('x@y.test', 'h', 'X', 'Y')").run();
+    seedOnFirstStart(db);
+    expect([count(db, 'aluno'), count(db, 'curso')]).toEqual([1, 0]);
     db.close();
   });
 });

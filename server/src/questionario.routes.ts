@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { ID, idParams, toId } from './http-schemas';
-import type { QuestionarioRepository, RespostaQuestionario } from './questionario.repository';
+import type { QuestionarioService, RespostaQuestionario } from './questionario.service';
 
 const respostasSchema = {
   type: 'array',
@@ -18,7 +18,7 @@ const respostasSchema = {
   },
 } as const;
 
-export function questionarioRoutes(app: FastifyInstance, questionarios: QuestionarioRepository): void {
+export function questionarioRoutes(app: FastifyInstance, questionarios: QuestionarioService): void {
   app.get<{ Params: { idCurso: string } }>(
     '/questionario/verificar-questionario-curso/:idCurso',
     { schema: { params: idParams('idCurso') } },

@@ -1,5 +1,5 @@
-import type { PerfilDemo } from './cursos.seed';
-import type { Db } from './db';
+import type { QuestionarioRepository, QuestionarioSeedWriter } from './questionario.repository';
+import type { Stage } from './stage';
 
 interface PerguntaSeed {
   Id: number;
@@ -68,26 +68,38 @@ const QUESTIONARIOS: QuestionarioSeed[] = [
   },
 ];
 
-export function seedQuestionarios(db: Db): void {
-  const questionario = db.prepare('INSERT INTO questionario (Id, IdCurso, Titulo, Imagem) VALUES (?, ?, ?, ?)');
-  const pergunta = db.prepare(
-    'INSERT INTO pergunta (Id, IdQuestionario, Ordem, Pergunta, TipoPergunta) VALUES (?, ?, ?, ?, ?)',
-  );
-  const opcao = db.prepare('INSERT INTO opcao (Id, IdPergunta, Ordem, Texto) VALUES (?, ?, ?, ?)');
-  for (const q of QUESTIONARIOS) {
-    questionario.run(q.Id, q.IdCurso, q.Titulo, q.Imagem);
-    q.Perguntas.forEach((p, index) => {
-      pergunta.run(p.Id, q.Id, index + 1, p.Pergunta, p.TipoPergunta);
-      p.Opcoes?.forEach(([id, texto], optionIndex) => opcao.run(id, p.Id, optionIndex + 1, texto));
+export function seedQuestionarios(writer: QuestionarioSeedWriter): void {
+  for (const { Perguntas, ...q } of QUESTIONARIOS) {
+    writer.questionario(q);
+    Perguntas.forEach((p, index) => {
+      writer.pergunta(q.Id, p, index + 1);
+      p.Opcoes?.forEach(([id, texto], optionIndex) => writer.opcao(p.Id, id, texto, optionIndex + 1));
     });
   }
 }
 
+type RespostaSeed = [IdQuestionario: number, IdPergunta: number, IdResposta: number | null, RespostaTexto: string | null];
+
 /** Carla has already answered the questionnaire of the business course. */
-export function seedRespostas(db: Db, studentId: number, perfil: PerfilDemo): void {
-  if (perfil !== 'carla') return;
-  const resposta = db.prepare(`INSERT INTO resposta (IdAluno, IdQuestionario, IdPergunta, IdResposta, RespostaTexto, RespondidoEm)
-    VALUES (?, 13, ?, ?, ?, '2025-03-05T10:00:00.000Z')`);
-  resposta.run(studentId, 131, 1312, null);
-  resposta.run(studentId, 132, null, 'Apresentações e reuniões por vídeo.');
+const RESPOSTAS: Record<Stage, RespostaSeed[]> = {
+  ana: [],
+  bruno: [],
+  carla: [
+    [13, 131, 1312, null],
+    [13, 132, null, 'Apresentações e reuniões por vídeo.'],
+  ],
+  vazio: [],
+};
+
+export function seedRespostas(questionarios: QuestionarioRepository, studentId: number, stage: Stage): void {
+  for (const [IdQuestionario, IdPergunta, IdResposta, RespostaTexto] of RESPOSTAS[stage]) {
+    questionarios.inserirResposta({
+      IdAluno: studentId,
+      IdQuestionario,
+      IdPergunta,
+      IdResposta,
+      RespostaTexto,
+      RespondidoEm: '2025-03-05T10:00:00.000Z',
+    });
+  }
 }

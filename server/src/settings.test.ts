@@ -10,7 +10,7 @@ describe('readSettings', () => {
       tokenTtlSeconds: 604800,
       clientDir: null,
       clientPort: 8100,
-      e2eSeed: false,
+      testEndpoints: false,
       publicUrl: 'http://localhost:3333',
       clientOrigins: expect.arrayContaining(['http://localhost:8100', 'capacitor://localhost', 'https://localhost']),
     });
@@ -20,14 +20,14 @@ describe('readSettings', () => {
     const settings = readSettings({
       VANTELO_PORT: '4000',
       VANTELO_CLIENT_ORIGINS: ' http://a.test , http://b.test,',
-      VANTELO_E2E_SEED: '1',
+      VANTELO_TEST_ENDPOINTS: '1',
       VANTELO_CLIENT_DIR: 'www',
       VANTELO_PUBLIC_URL: 'https://api.vantelo.test/',
     });
     expect(settings).toMatchObject({
       port: 4000,
       clientOrigins: ['http://a.test', 'http://b.test'],
-      e2eSeed: true,
+      testEndpoints: true,
       clientDir: 'www',
       publicUrl: 'https://api.vantelo.test',
     });
@@ -46,7 +46,7 @@ describe('readSettings', () => {
     expect(() => readSettings({ [key]: value })).toThrow(key);
   });
 
-  it('treats only "1" as switching the test students on', () => {
-    expect(readSettings({ VANTELO_E2E_SEED: 'true' }).e2eSeed).toBe(false);
+  it('treats only "1" as opening the test routes', () => {
+    expect(readSettings({ VANTELO_TEST_ENDPOINTS: 'true' }).testEndpoints).toBe(false);
   });
 });

@@ -10,8 +10,8 @@ export interface Settings {
   /** Folder of a built client to serve as a single-page app, or null for none. */
   clientDir: string | null;
   clientPort: number;
-  /** Adds the end-to-end test students to the first-start seed. */
-  e2eSeed: boolean;
+  /** Opens the test-only routes (minting students in a chosen state). */
+  testEndpoints: boolean;
   /** Address the outside world reaches this server at; full content URLs start with it. */
   publicUrl: string;
   /** Root of the content storage served under /storage/. */
@@ -59,7 +59,7 @@ export function readSettings(env: Env = process.env): Settings {
       : DEFAULT_ORIGINS,
     clientDir: text(env, 'VANTELO_CLIENT_DIR') ?? null,
     clientPort: integer(env, 'VANTELO_CLIENT_PORT', 8100, 0, 65535),
-    e2eSeed: text(env, 'VANTELO_E2E_SEED') === '1',
+    testEndpoints: text(env, 'VANTELO_TEST_ENDPOINTS') === '1',
     publicUrl: (text(env, 'VANTELO_PUBLIC_URL') ?? `http://localhost:${port}`).replace(/\/+$/, ''),
     storageDir: STORAGE_DIR,
   };

@@ -127,9 +127,10 @@ describe('student records', () => {
   });
 
   it('records the acceptance of the terms for the token’s student only', async () => {
-    const fresh = await startTestServer({ e2eSeed: true });
+    const fresh = await startTestServer({ testEndpoints: true });
     try {
-      const [bruno, twin] = [await fresh.signIn('bruno@vantelo.com'), await fresh.signIn('bruno1@e2e.test')];
+      const other = await fresh.mint('bruno');
+      const [bruno, twin] = [await fresh.signIn('bruno@vantelo.com'), await fresh.signIn(other.email, other.password)];
       const accepted = await fresh.as(bruno, { method: 'POST', url: '/student/aceitou-termos', payload: {} });
       expect(accepted.json()).toEqual({ message: 'Termos aceitos.' });
 

@@ -1,26 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { decoyPasswordHash, verifyPassword, type Sessions } from './auth';
-import type { Db } from './db';
+import type { Sessions } from './auth';
 import { HttpError } from './http-error';
+import { decoyPasswordHash, verifyPassword } from './password';
 import type { Presence } from './presence.socket';
-
-interface AlunoRow {
-  Id: number;
-  Email: string;
-  SenhaHash: string;
-  FirstName: string;
-  LastName: string;
-  Level: number | null;
-  MotivationSentence: string;
-  CPF: string;
-  BirthDate: string | null;
-  Class: string;
-  Image: string | null;
-  TotalXpPoints: number;
-  AceitouTermos: number;
-  IntroducaoCompleto: number;
-  NivelamentoCompleto: number;
-}
+import type { AlunoRow, StudentRepository } from './student.repository';
 
 const SIGN_IN_FAILED = 'Incorrect email/password combination.';
 
@@ -34,15 +17,13 @@ const signInSchema = {
 } as const;
 
 /** The routes anyone may call: signing in. */
-export function studentPublicRoutes(app: FastifyInstance, db: Db, sessions: Sessions): void {
+export function studentPublicRoutes(app: FastifyInstance, students: StudentRepository, sessions: Sessions): void {
   app.post<{ Body: { email: string; password: string } }>(
     '/student/auth',
     { schema: { body: signInSchema } },
     async (request) => {
       const { email, password } = request.body;
-      const aluno = db.prepare('SELECT * FROM aluno WHERE Email = ? COLLATE NOCASE').get(email.trim()) as
-        | AlunoRow
-        | undefined;
+      const aluno = students.byEmail(email.trim());
       const matches = await verifyPassword(password, aluno?.SenhaHash ?? decoyPasswordHash());
       if (!aluno || !matches) throw new HttpError(401, SIGN_IN_FAILED);
 
@@ -56,14 +37,16 @@ export function studentPublicRoutes(app: FastifyInstance, db: Db, sessions: Sess
   );
 }
 
-export function studentRoutes(app: FastifyInstance, db: Db, presence: Presence): void {
-  const aluno = (id: number) => db.prepare('SELECT * FROM aluno WHERE Id = ?').get(id) as AlunoRow;
+export function studentRoutes(app: FastifyInstance, students: StudentRepository, presence: Presence): void {
+  // A session is removed with its student, so a valid token always has one.
+  const aluno = (id: number): AlunoRow => {
+    const row = students.byId(id);
+    if (!row) throw new HttpError(401, 'Sessão inválida ou expirada. Entre novamente.');
+    return row;
+  };
 
   app.get('/student/my-profile', async (request) => {
     const a = aluno(request.studentId);
-    const { ahead } = db
-      .prepare('SELECT COUNT(*) AS ahead FROM aluno WHERE TotalXpPoints > ?')
-      .get(a.TotalXpPoints) as { ahead: number };
     return {
       Id: a.Id,
       Email: a.Email,
@@ -74,7 +57,7 @@ export function studentRoutes(app: FastifyInstance, db: Db, presence: Presence):
       Lastname: a.LastName,
       Level: a.Level,
       MotivationSentence: a.MotivationSentence,
-      Ranking: { positionranking: ahead + 1, TotalXpPoints: a.TotalXpPoints },
+      Ranking: { positionranking: students.countAhead(a.TotalXpPoints) + 1, TotalXpPoints: a.TotalXpPoints },
       CPF: a.CPF,
       BirthDate: a.BirthDate,
       Class: a.Class,
@@ -92,9 +75,7 @@ export function studentRoutes(app: FastifyInstance, db: Db, presence: Presence):
   });
 
   app.post('/student/aceitou-termos', { schema: { body: { type: 'object' } } }, async (request) => {
-    db.prepare(
-      'UPDATE aluno SET AceitouTermos = 1, AceitouTermosEm = COALESCE(AceitouTermosEm, ?) WHERE Id = ?',
-    ).run(new Date().toISOString(), request.studentId);
+    students.acceptTerms(request.studentId, new Date().toISOString());
     return { message: 'Termos aceitos.' };
   });
 

@@ -3,16 +3,26 @@ import os from 'node:os';
 import path from 'node:path';
 import type { InjectOptions, LightMyRequestResponse } from 'fastify';
 import { buildApp, type BuildOptions, type BuiltApp } from './app';
+import { DEMO_LOGINS } from './seed';
+import type { Stage } from './stage';
+import type { Login } from './student.seed';
 import { readSettings, type Settings } from './settings';
-import { DEMO_PASSWORD } from './student.seed';
 
 export interface TestServer extends BuiltApp {
   settings: Settings;
   dir: string;
-  /** Signs in and returns the bearer token. */
+  /** Signs in and returns the bearer token; a demo student's password is looked up. */
   signIn(email: string, password?: string): Promise<string>;
   /** A request with the student's bearer token. */
   as(token: string, options: InjectOptions): Promise<LightMyRequestResponse>;
+  /** A new student in the stage, through the test-only route (the server needs testEndpoints). */
+  mint(stage: Stage): Promise<Login>;
+}
+
+function demoPassword(email: string): string {
+  const login = DEMO_LOGINS.find((demo) => demo.email === email);
+  if (!login) throw new Error(`${email} is not a demo login: pass its password.`);
+  return login.password;
 }
 
 /** A server on a fresh database in its own temporary folder, for one test file. */
@@ -33,13 +43,18 @@ export async function startTestServer(
     ...built,
     settings,
     dir,
-    async signIn(email, password = DEMO_PASSWORD) {
+    async signIn(email, password = demoPassword(email)) {
       const response = await built.app.inject({ method: 'POST', url: '/student/auth', payload: { email, password } });
       if (response.statusCode !== 200) throw new Error(`sign-in of ${email} failed: ${response.body}`);
       return response.json<{ token: string }>().token;
     },
     as(token, options) {
       return built.app.inject({ ...options, headers: { ...options.headers, authorization: `Bearer ${token}` } });
+    },
+    async mint(stage) {
+      const response = await built.app.inject({ method: 'POST', url: '/test/students', payload: { stage } });
+      if (response.statusCode !== 201) throw new Error(`minting a ${stage} failed: ${response.body}`);
+      return response.json<Login>();
     },
     async close() {
       await built.close();

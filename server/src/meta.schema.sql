@@ -1,0 +1,5 @@
+-- Facts about the database itself, such as when it was first seeded.
+CREATE TABLE IF NOT EXISTS meta (
+  Chave TEXT PRIMARY KEY,
+  Valor TEXT NOT NULL
+);

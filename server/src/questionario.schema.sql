@@ -1,0 +1,31 @@
+CREATE TABLE IF NOT EXISTS questionario (
+  Id INTEGER PRIMARY KEY,
+  IdCurso INTEGER NOT NULL UNIQUE REFERENCES curso(Id),
+  Titulo TEXT NOT NULL,
+  Imagem TEXT
+);
+
+CREATE TABLE IF NOT EXISTS pergunta (
+  Id INTEGER PRIMARY KEY,
+  IdQuestionario INTEGER NOT NULL REFERENCES questionario(Id),
+  Ordem INTEGER NOT NULL,
+  Pergunta TEXT NOT NULL,
+  TipoPergunta INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS opcao (
+  Id INTEGER PRIMARY KEY,
+  IdPergunta INTEGER NOT NULL REFERENCES pergunta(Id),
+  Ordem INTEGER NOT NULL,
+  Texto TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS resposta (
+  IdAluno INTEGER NOT NULL REFERENCES aluno(Id) ON DELETE CASCADE,
+  IdQuestionario INTEGER NOT NULL REFERENCES questionario(Id),
+  IdPergunta INTEGER NOT NULL REFERENCES pergunta(Id),
+  IdResposta INTEGER REFERENCES opcao(Id),
+  RespostaTexto TEXT,
+  RespondidoEm TEXT NOT NULL,
+  PRIMARY KEY (IdAluno, IdPergunta)
+);
