@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { DEMO_LOGINS } from './seed';
 import { startTestServer, type TestServer } from './test-server';
 
 let server: TestServer;
@@ -9,11 +10,13 @@ beforeAll(async () => {
 afterAll(() => server.close());
 afterEach(() => vi.useRealTimers());
 
+const anaPassword = DEMO_LOGINS.find((login) => login.email === 'ana@vantelo.com')!.password;
+
 const signIn = (payload: unknown) => server.app.inject({ method: 'POST', url: '/student/auth', payload: payload as object });
 
 describe('POST /student/auth', () => {
   it.each(['ana@vantelo.com', 'ANA@Vantelo.COM'])('signs %s in and the token opens the profile', async (email) => {
-    const response = await signIn({ email, password: 'vantelo123' });
+    const response = await signIn({ email, password: anaPassword });
     expect(response.statusCode).toBe(200);
     const body = response.json();
     expect(body.student).toEqual({ Id: expect.any(Number), Email: 'ana@vantelo.com', FirstName: 'Ana', LastName: 'Souza' });
@@ -24,8 +27,8 @@ describe('POST /student/auth', () => {
   });
 
   it.each([
-    ['a wrong password', { email: 'ana@vantelo.com', password: 'vantelo124' }],
-    ['an unknown e-mail', { email: 'ninguem@vantelo.com', password: 'vantelo123' }],
+    ['a wrong password', { email: 'ana@vantelo.com', password: `${anaPassword}4` }],
+    ['an unknown e-mail', { email: 'ninguem@vantelo.com', password: anaPassword }],
     ['an empty password', { email: 'ana@vantelo.com', password: '' }],
   ])('refuses %s with the fixed English message', async (_case, payload) => {
     const response = await signIn(payload);
