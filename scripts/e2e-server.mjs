@@ -4,13 +4,13 @@ import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildClient } from './build.mjs';
+import { e2ePorts } from './lib/defaults.mjs';
 import { bin, root, startBackground } from './lib/run.mjs';
 
-export const E2E_API_PORT = process.env.E2E_API_PORT || '3391';
-export const E2E_CLIENT_PORT = process.env.E2E_CLIENT_PORT || '8191';
-const apiUrl = `http://localhost:${E2E_API_PORT}`;
+const ports = e2ePorts();
+const apiUrl = `http://localhost:${ports.api}`;
 // One build per port pair, since the API address is fixed in the build.
-const outBase = join(root, 'dist', `e2e-${E2E_API_PORT}`);
+const outBase = join(root, 'dist', `e2e-${ports.api}`);
 const clientDir = join(outBase, 'browser');
 
 if (process.env.E2E_REBUILD === '1' || !existsSync(join(clientDir, 'index.html'))) {
@@ -21,12 +21,11 @@ const dataDir = mkdtempSync(join(tmpdir(), 'vantelo-e2e-'));
 const server = startBackground(bin('tsx'), ['server/src/main.ts'], {
   env: {
     ...process.env,
-    VANTELO_PORT: E2E_API_PORT,
+    VANTELO_PORT: ports.api,
     VANTELO_DB: join(dataDir, 'vantelo.db'),
     VANTELO_TEST_ENDPOINTS: '1',
     VANTELO_CLIENT_DIR: clientDir,
-    VANTELO_CLIENT_PORT: E2E_CLIENT_PORT,
-    VANTELO_CLIENT_ORIGINS: `http://localhost:${E2E_CLIENT_PORT},http://127.0.0.1:${E2E_CLIENT_PORT}`,
+    VANTELO_CLIENT_PORT: ports.client,
   },
 });
 const stop = () => server.kill('SIGTERM');

@@ -1,3 +1,4 @@
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { readSettings } from './settings';
 
@@ -13,7 +14,16 @@ describe('readSettings', () => {
       testEndpoints: false,
       publicUrl: 'http://localhost:3333',
       clientOrigins: expect.arrayContaining(['http://localhost:8100', 'capacitor://localhost', 'https://localhost']),
+      logFile: path.join('server', 'data', 'server.log'),
+      logLevel: 'info',
     });
+  });
+
+  it.each([
+    ['beside a database elsewhere', { VANTELO_DB: '/tmp/run-1/vantelo.db' }, path.join('/tmp', 'run-1', 'server.log')],
+    ['where it is told', { VANTELO_DB: '/tmp/run-1/vantelo.db', VANTELO_LOG_FILE: '/var/log/vantelo.log' }, '/var/log/vantelo.log'],
+  ])('writes the log %s', (_case, env, file) => {
+    expect(readSettings(env).logFile).toBe(file);
   });
 
   it('reads the environment', () => {
@@ -26,11 +36,30 @@ describe('readSettings', () => {
     });
     expect(settings).toMatchObject({
       port: 4000,
-      clientOrigins: ['http://a.test', 'http://b.test'],
+      clientOrigins: ['http://a.test', 'http://b.test', 'http://localhost:8100', 'http://127.0.0.1:8100'],
       testEndpoints: true,
       clientDir: 'www',
       publicUrl: 'https://api.vantelo.test',
     });
+  });
+
+  it.each([
+    ['adds the origins of a hosted client on its own port', { VANTELO_CLIENT_DIR: 'www', VANTELO_CLIENT_PORT: '8702' }, true],
+    ['adds them to a given list', { VANTELO_CLIENT_DIR: 'www', VANTELO_CLIENT_PORT: '8702', VANTELO_CLIENT_ORIGINS: 'http://a.test' }, true],
+    ['adds none for a client port without a hosted client', { VANTELO_CLIENT_PORT: '8702' }, false],
+  ])('%s', (_name, env, hosted) => {
+    const origins = readSettings(env).clientOrigins;
+    for (const origin of ['http://localhost:8702', 'http://127.0.0.1:8702']) {
+      expect(origins.includes(origin)).toBe(hosted);
+    }
+  });
+
+  it('names a hosted client\'s origins once when the list has them already', () => {
+    const origins = readSettings({
+      VANTELO_CLIENT_DIR: 'www',
+      VANTELO_CLIENT_ORIGINS: 'http://localhost:8100,http://127.0.0.1:8100',
+    }).clientOrigins;
+    expect(origins).toEqual(['http://localhost:8100', 'http://127.0.0.1:8100']);
   });
 
   it('derives the public address from the port when it is not set', () => {
@@ -42,6 +71,7 @@ describe('readSettings', () => {
     ['VANTELO_PORT', '70000'],
     ['VANTELO_TOKEN_TTL_SECONDS', '0'],
     ['VANTELO_CLIENT_PORT', '81.5'],
+    ['VANTELO_LOG_LEVEL', 'loud'],
   ])('refuses %s=%s', (key, value) => {
     expect(() => readSettings({ [key]: value })).toThrow(key);
   });

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export interface Settings {
@@ -16,11 +18,22 @@ export interface Settings {
   publicUrl: string;
   /** Root of the content storage served under /storage/. */
   storageDir: string;
+  /** File the log lines are appended to; warnings and errors also reach the terminal. */
+  logFile: string;
+  logLevel: LogLevel;
 }
 
+const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
+export type LogLevel = (typeof LOG_LEVELS)[number];
+
+type Defaults = typeof import('../../settings.defaults.json');
+// The local ports are shared with the build scripts and the client's fallbacks.
+const DEFAULTS: Defaults = JSON.parse(readFileSync(new URL('../../settings.defaults.json', import.meta.url), 'utf8'));
+
+const localOrigins = (port: number) => [`http://localhost:${port}`, `http://127.0.0.1:${port}`];
+
 const DEFAULT_ORIGINS = [
-  'http://localhost:8100',
-  'http://127.0.0.1:8100',
+  ...localOrigins(DEFAULTS.clientPort),
   'http://localhost:4200',
   'capacitor://localhost',
   'http://localhost',
@@ -36,6 +49,13 @@ function text(env: Env, key: string): string | undefined {
   return value ? value : undefined;
 }
 
+function logLevel(env: Env): LogLevel {
+  const raw = text(env, 'VANTELO_LOG_LEVEL') ?? 'info';
+  const level = LOG_LEVELS.find((name) => name === raw);
+  if (!level) throw new Error(`VANTELO_LOG_LEVEL deve ser um de ${LOG_LEVELS.join(', ')}; recebido "${raw}".`);
+  return level;
+}
+
 function integer(env: Env, key: string, fallback: number, min: number, max: number): number {
   const raw = text(env, key);
   if (raw === undefined) return fallback;
@@ -47,20 +67,26 @@ function integer(env: Env, key: string, fallback: number, min: number, max: numb
 }
 
 export function readSettings(env: Env = process.env): Settings {
-  const port = integer(env, 'VANTELO_PORT', 3333, 0, 65535);
+  const port = integer(env, 'VANTELO_PORT', DEFAULTS.apiPort, 0, 65535);
+  const dbPath = text(env, 'VANTELO_DB') ?? 'server/data/vantelo.db';
   const origins = text(env, 'VANTELO_CLIENT_ORIGINS');
+  const clientDir = text(env, 'VANTELO_CLIENT_DIR') ?? null;
+  const clientPort = integer(env, 'VANTELO_CLIENT_PORT', DEFAULTS.clientPort, 0, 65535);
+  const listed = origins ? origins.split(',').map((origin) => origin.trim()).filter(Boolean) : DEFAULT_ORIGINS;
   return {
     port,
     host: text(env, 'VANTELO_HOST') ?? '127.0.0.1',
-    dbPath: text(env, 'VANTELO_DB') ?? 'server/data/vantelo.db',
+    dbPath,
     tokenTtlSeconds: integer(env, 'VANTELO_TOKEN_TTL_SECONDS', 604800, 1, 31_536_000),
-    clientOrigins: origins
-      ? origins.split(',').map((origin) => origin.trim()).filter(Boolean)
-      : DEFAULT_ORIGINS,
-    clientDir: text(env, 'VANTELO_CLIENT_DIR') ?? null,
-    clientPort: integer(env, 'VANTELO_CLIENT_PORT', 8100, 0, 65535),
+    // The client this server hosts itself must reach its API whatever port it was given.
+    clientOrigins: clientDir ? [...new Set([...listed, ...localOrigins(clientPort)])] : listed,
+    clientDir,
+    clientPort,
     testEndpoints: text(env, 'VANTELO_TEST_ENDPOINTS') === '1',
     publicUrl: (text(env, 'VANTELO_PUBLIC_URL') ?? `http://localhost:${port}`).replace(/\/+$/, ''),
     storageDir: STORAGE_DIR,
+    // Beside the database, so that a run on a temporary database leaves nothing in the repository.
+    logFile: text(env, 'VANTELO_LOG_FILE') ?? path.join(path.dirname(dbPath), 'server.log'),
+    logLevel: logLevel(env),
   };
 }
