@@ -1,6 +1,7 @@
 import { Page, expect, request as playwrightRequest } from '@playwright/test';
 
-export const API_URL = `http://localhost:${process.env['E2E_API_PORT'] ?? '3391'}`;
+// The Playwright config resolves the ports from the shared defaults and hands them down here.
+export const API_URL = `http://localhost:${process.env['E2E_API_PORT']}`;
 
 /** The state a minted student starts in: ana (everything done), bruno (new), carla (placement pending), vazio (no course). */
 export type Stage = 'ana' | 'bruno' | 'carla' | 'vazio';
