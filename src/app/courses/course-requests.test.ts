@@ -77,9 +77,19 @@ describe('course requests', () => {
         null, null],
       ['a questionnaire that is not an object is none', () => TestBed.inject(QuestionarioService).getQuestionario(12), '/questionario/12',
         [1, 2], null],
+      ['a module without an item list is nothing to open', () => TestBed.inject(CursoModuloService).getItens(1, 2, 3), '/modulo/2?curso=1&categoria=3',
+        { modulo: { Id: 2, Title: 'M', Image: null }, itens: null, proximoModulo: null }, null],
+      ['items that are not objects never reach the menu; a next module that is not one is none',
+        () => TestBed.inject(CursoModuloService).getItens(1, 2, 3), '/modulo/2?curso=1&categoria=3',
+        { modulo: 'x', itens: [null, 7, { Id: 21, Type: 1 }, 'item', [1], { Id: 22, Type: 4 }], proximoModulo: 5 },
+        { modulo: null, itens: [{ Id: 21, Type: 1 }, { Id: 22, Type: 4 }], proximoModulo: null }],
+      ['an item content that is not an object is none', () => TestBed.inject(CursoModuloService).getItemContent(105), '/item/conteudo/105',
+        'conteúdo', null],
+      ['a video descriptor without a file is dropped, the rest of the content stays', () => TestBed.inject(CursoModuloService).getItemContent(103), '/item/conteudo/103',
+        { ContentType: 2, Title: 'V', video: { image: 'p.jpg', type: 'video/webm', video: {} } }, { ContentType: 2, Title: 'V' }],
     ])('%s', async (_what, call, path, reply, record) => {
       const result = call();
-      backend.expectOne(`${API}${path}`).flush(reply as object | null);
+      backend.expectOne((r) => r.urlWithParams === `${API}${path}`).flush(reply as object | null);
       await expect(result).resolves.toEqual(record);
     });
   });

@@ -1,3 +1,4 @@
+import { isRecord } from '../core/is-record';
 import { ItemType } from './item-type';
 
 /** One item of a module. `Completed` turns true once the server has recorded it. */
@@ -36,7 +37,7 @@ export interface ItemConteudo {
 
 /** GET /modulo/{idModulo}?curso=&categoria= */
 export interface ItensModulo {
-  modulo: { Id: number; Title: string; Image: string | null };
+  modulo: { Id: number; Title: string; Image: string | null } | null;
   itens: Item[];
   proximoModulo: { Id: number; Title: string } | null;
 }
@@ -49,4 +50,31 @@ export interface CompletedItem {
   IsExercise: boolean;
   IdExercise?: number;
   ContentType: number;
+}
+
+// The backend's replies are read defensively here, once, so that the module page, the side menu and the
+// completion request only ever see item objects.
+
+/** The module with its items; null when the reply has no item list. Entries that are not objects are dropped. */
+export function itensModulo(reply: unknown): ItensModulo | null {
+  if (!isRecord(reply) || !Array.isArray(reply['itens'])) return null;
+  const modulo = reply['modulo'];
+  const proximo = reply['proximoModulo'];
+  return {
+    modulo: isRecord(modulo) ? (modulo as unknown as ItensModulo['modulo']) : null,
+    itens: reply['itens'].filter(isRecord) as unknown as Item[],
+    proximoModulo: isRecord(proximo) ? (proximo as unknown as ItensModulo['proximoModulo']) : null,
+  };
+}
+
+/** One item's content; null for anything that is not an object. A video descriptor without a file is dropped. */
+export function itemConteudo(reply: unknown): ItemConteudo | null {
+  if (!isRecord(reply)) return null;
+  const content = { ...reply } as ItemConteudo;
+  if (!isVideo(reply['video'])) delete content.video;
+  return content;
+}
+
+function isVideo(value: unknown): value is Video {
+  return isRecord(value) && isRecord(value['video']) && typeof value['video']['file'] === 'string';
 }

@@ -70,8 +70,8 @@ describe('ItensModuloService.saveCompletedItem', () => {
     backend.expectNone(URL);
   });
 
-  it('sends nothing without an item', async () => {
-    await service.saveCompletedItem(1, null);
+  it.each([null, 'item', 7, [item({})]])('sends nothing and does not throw for %j instead of an item', async (notAnItem) => {
+    await expect(service.saveCompletedItem(1, notAnItem as unknown as Item)).resolves.toBeUndefined();
     backend.expectNone(URL);
   });
 
@@ -84,7 +84,8 @@ describe('ItensModuloService.saveCompletedItem', () => {
   it('marks the shared item on success, so a second trigger sends nothing', async () => {
     const shared = item({ Id: 201 });
     const other = item({ Id: 202 });
-    service.itensMenu = [other, shared];
+    // A list that somehow still holds a non-object must not stop the marking.
+    service.itensMenu = [null as unknown as Item, other, shared];
     const before = service.completionsSignal();
 
     const done = service.saveCompletedItem(1, shared);

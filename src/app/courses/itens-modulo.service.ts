@@ -1,6 +1,7 @@
 import { Injectable, signal } from '@angular/core';
 import { Subject } from 'rxjs';
 import { ApiService } from '../core/api.service';
+import { isRecord } from '../core/is-record';
 import { CompletedItem, Item } from './item';
 import { isExerciseItemType } from './item-type';
 
@@ -54,7 +55,7 @@ export class ItensModuloService extends ApiService {
   /** Records the item as completed on the server; never fails, skips items already completed. */
   async saveCompletedItem(idCurso: number, item: Item | null | undefined): Promise<void> {
     // 0 counts as not completed; true, null or a missing flag do not.
-    if (!item || !(item.Completed === false || item.Completed === 0)) return;
+    if (!isRecord(item) || !(item.Completed === false || item.Completed === 0)) return;
 
     const exercise = isExerciseItemType(item.Type);
     const body: CompletedItem = {
@@ -74,7 +75,7 @@ export class ItensModuloService extends ApiService {
       return;
     }
     // The module page may have been left meanwhile: then the list is empty and nothing is marked.
-    const entry = this.itensMenu.find((i) => i.Id === body.IdItem);
+    const entry = this.itensMenu.find((i) => isRecord(i) && i.Id === body.IdItem);
     if (entry) {
       entry.Completed = true;
       this.completions.update((n) => n + 1);

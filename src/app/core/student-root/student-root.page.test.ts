@@ -237,6 +237,14 @@ describe('StudentRootPage', () => {
       expect(rows()[3].classList).toContain('active');
     });
 
+    it('marks the selected row when the selection carries its id as text, as an address does', () => {
+      itens.showMenu = true;
+      itens.itensMenu = [item(1, 1), item(2, 2)];
+      itens.itemMenuSelected = { Id: '2' as unknown as number };
+      fixture.detectChanges();
+      expect(rows().map((row) => row.getAttribute('aria-current'))).toEqual([null, 'true']);
+    });
+
     it('hides the list while the module does not show it, keeping the dashboard entry', () => {
       itens.itensMenu = [item(1, 1)];
       itens.showMenu = false;

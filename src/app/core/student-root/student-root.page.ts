@@ -75,10 +75,12 @@ export class StudentRootPage implements OnInit {
   protected readonly menuRows = computed<MenuRow[]>(() => {
     // Completion is set on the shared item objects; the counter says when one changed.
     this.itensModulo.completionsSignal();
-    const selectedId = this.itensModulo.itemMenuSelectedSignal().Id;
+    // Ids compare by value: the selection may come from the address, where the id is text.
+    const selectedId = Number(this.itensModulo.itemMenuSelectedSignal().Id);
     return this.itensModulo.itensMenuSignal().map((item) => {
       const completed = !!item.Completed;
-      return { item, completed, active: item.Id === selectedId, icon: menuIconFor(item.Type, completed) };
+      const active = selectedId > 0 && Number(item.Id) === selectedId;
+      return { item, completed, active, icon: menuIconFor(item.Type, completed) };
     });
   });
 
