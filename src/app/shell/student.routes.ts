@@ -5,6 +5,7 @@ import { pendingScreen } from './pending.route';
 
 const dashboard = () => import('../courses/dashboard/dashboard.routes').then((m) => m.DashboardPageModule);
 const cursoDetalhe = () => import('../courses/curso-detalhe/curso-detalhe.routes').then((m) => m.CursoDetalhePageModule);
+const cursoModulo = () => import('../courses/curso-modulo/curso-modulo.routes').then((m) => m.CursoModuloPageModule);
 const progresso = () => import('../courses/progresso/progresso.routes').then((m) => m.ProgressoPageModule);
 const questionario = () => import('../courses/questionario/questionario.routes').then((m) => m.QuestionarioPageModule);
 const frame = () => import('../core/student-root/student-root.page').then((m) => m.StudentRootPage);
@@ -20,7 +21,7 @@ export const StudentModule: Routes = [
       { path: 'dashboard', loadChildren: dashboard },
       { path: 'progresso/:idCurso', loadChildren: progresso },
       { path: 'curso-detalhe/:idCurso', loadChildren: cursoDetalhe },
-      pendingScreen('curso/:idCurso/modulo/:idModulo/categoria/:idCategoria', 'app-curso-modulo'),
+      { path: 'curso/:idCurso/modulo/:idModulo/categoria/:idCategoria', loadChildren: cursoModulo },
       pendingScreen('ranking', 'app-ranking'),
       pendingScreen('profile', 'app-profile'),
       pendingScreen('profile/edit-profile', 'app-edit-profile'),
