@@ -91,3 +91,128 @@ test.describe('module page', () => {
     await expect(page).toHaveURL(/\/student\/curso\/1\/modulo\/1\/categoria\/1/);
   });
 });
+
+test.describe('module items that record themselves', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await signIn(page, await mintStudent('ana'));
+  });
+
+  test('a document records itself on opening, its icon turns green, and it downloads under its title', async ({ page }) => {
+    const sent = watchCompletions(page);
+    await openModule(page, 2, 1);
+    const row = sideMenu(page).getByRole('button', { name: 'Tabela do verbo to be' });
+    await expect(row.locator('img')).toHaveAttribute('src', '/assets/icon/ico-menu-pdf-cinza.svg');
+    await row.click();
+
+    const content = modulePage(page).locator('.content-type-3');
+    await expect(content.getByRole('heading', { name: 'Tabela do verbo to be' })).toBeVisible();
+    await expect(row.locator('img')).toHaveAttribute('src', '/assets/icon/ico-menu-pdf-verde.svg');
+    expect(sent.map((body) => body.IdItem)).toEqual([206]);
+    await expect(content.locator('app-pdf-view .pdf-page canvas').first()).toBeVisible();
+
+    const download = page.waitForEvent('download');
+    await content.getByRole('button', { name: 'Download' }).click();
+    expect((await download).suggestedFilename()).toBe('Tabela do verbo to be.pdf');
+  });
+
+  test('a slow reply for an item left behind changes neither the screen nor the records', async ({ page }) => {
+    const sent = watchCompletions(page);
+    let releaseSlow!: () => void;
+    const slowReleased = new Promise<void>((resolve) => (releaseSlow = resolve));
+    await page.route(`${API_URL}/item/conteudo/206`, async (route) => {
+      await slowReleased;
+      await route.continue();
+    });
+    await openModule(page, 2, 1);
+    const slowAnswered = page.waitForResponse(`${API_URL}/item/conteudo/206`);
+
+    await sideMenu(page).getByRole('button', { name: 'Tabela do verbo to be' }).click();
+    await sideMenu(page).getByRole('button', { name: /^O verbo to be/ }).click();
+    await expect(modulePage(page).locator('.content-type-4')).toBeVisible();
+    releaseSlow();
+    await slowAnswered;
+    await page.waitForTimeout(500);
+
+    await expect(modulePage(page).locator('.content-type-4')).toBeVisible();
+    await expect(modulePage(page).locator('.content-type-3')).toHaveCount(0);
+    await expect(sideMenu(page).locator('[aria-current="true"]')).toContainText('O verbo to be');
+    expect(sent.map((body) => body.IdItem)).not.toContain(206);
+  });
+
+  test('an audio item skips, seeks, and records itself once after five seconds of playing', async ({ page }) => {
+    const sent = watchCompletions(page);
+    await openModule(page, 5, 2, 505);
+    const player = modulePage(page).locator('lesson-audio-player');
+    const elapsed = player.locator('.elapsed');
+    await expect(player.locator('.duration')).toHaveText(/^\d\d:\d\d$/);
+
+    await player.getByRole('button', { name: 'Avançar 15 segundos' }).click();
+    await expect(elapsed).toHaveText('00:15');
+    await player.getByRole('button', { name: 'Voltar 15 segundos' }).click();
+    await expect(elapsed).toHaveText('00:00');
+
+    await player.getByRole('button', { name: 'Play' }).click();
+    await expect(player.locator('.buttons')).toHaveAttribute('data-mode', 'playing');
+    await expect(elapsed).toHaveText(/^00:0[3-4]$/);
+    await player.getByRole('button', { name: 'pause' }).click();
+    await expect(player.locator('.buttons')).toHaveAttribute('data-mode', 'paused');
+    // Paused time does not count towards the five seconds.
+    await page.waitForTimeout(3000);
+    expect(sent).toEqual([]);
+
+    await player.getByRole('button', { name: 'Play' }).click();
+    await expect.poll(() => sent.length).toBe(1);
+    expect(sent[0].IdItem).toBe(505);
+    expect(await elapsed.textContent()).toMatch(/^00:(0[5-9]|1\d)$/);
+    await expect(sideMenu(page).getByRole('button', { name: /Diálogo: breakfast time/ }).locator('img')).toHaveAttribute(
+      'src',
+      '/assets/icon/ico-menu-audio-verde.svg',
+    );
+
+    // Pressing the middle of the slider pauses, and letting go there seeks to half the audio and plays on.
+    const duration = (await player.locator('.duration').textContent())!;
+    const [minutes, seconds] = duration.split(':').map(Number);
+    const half = (minutes * 60 + seconds) / 2;
+    await player.getByRole('slider', { name: 'Posição do áudio' }).click();
+    await expect(player.locator('.buttons')).toHaveAttribute('data-mode', 'playing');
+    const position = await page.evaluate(() => {
+      const [m, s] = document.querySelector(`${'app-curso-modulo:not(.ion-page-hidden)'} .elapsed`)!.textContent!.split(':').map(Number);
+      return m * 60 + s;
+    });
+    expect(Math.abs(position - half)).toBeLessThanOrEqual(3);
+    await page.waitForTimeout(1500);
+    expect(sent).toHaveLength(1);
+    await expectAccessibleAtBothWidths(page);
+  });
+
+  test('a video records itself when playback starts, and leaving the page pauses it', async ({ page }) => {
+    await page.addInitScript(() => {
+      const pause = HTMLMediaElement.prototype.pause;
+      HTMLMediaElement.prototype.pause = function (this: HTMLMediaElement) {
+        // Only a pause while the video is still on its page counts: removing it would stop it anyway.
+        if (this instanceof HTMLVideoElement && this.isConnected) {
+          const w = window as unknown as { videoPausesOnPage?: number };
+          w.videoPausesOnPage = (w.videoPausesOnPage ?? 0) + 1;
+        }
+        return pause.call(this);
+      };
+    });
+    const sent = watchCompletions(page);
+    await openModule(page, 5, 2, 504);
+    const video = modulePage(page).locator('app-video-player video');
+    await expect(video).toHaveAttribute('poster', /no-cafe-poster\.jpg$/);
+    await expectAccessibleAtBothWidths(page);
+
+    await video.evaluate(async (el: HTMLVideoElement) => {
+      el.muted = true;
+      await el.play();
+    });
+    await expect.poll(() => sent.map((body) => body.IdItem)).toEqual([504]);
+    expect(await video.evaluate((el: HTMLVideoElement) => el.paused)).toBe(false);
+
+    await sideMenu(page).getByRole('button', { name: 'Dashboard' }).click();
+    await expect(page).toHaveURL(/\/student\/dashboard$/);
+    expect(await page.evaluate(() => (window as unknown as { videoPausesOnPage?: number }).videoPausesOnPage)).toBeGreaterThanOrEqual(1);
+  });
+});
