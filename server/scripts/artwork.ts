@@ -1,7 +1,7 @@
 /**
- * Vector pictures for the courses, the modules, the questionnaire tile, the lesson video and a
- * profile picture. They hold shapes, pictograms and colour only: every screen that shows one prints
- * its title next to it, so lettering in the picture would say it twice.
+ * Vector pictures for the courses, the modules, the questionnaire tile and a profile picture. They
+ * hold shapes, pictograms and colour only: every screen that shows one prints its title next to it,
+ * so lettering in the picture would say it twice.
  */
 import { flagSvg } from './brand-flag';
 import { angledGradient, svgDocument } from './svg-parts';
@@ -140,29 +140,6 @@ export function moduleTile(palette: Palette, glyph: keyof typeof MODULE_GLYPHS):
     `<rect width="400" height="400" fill="url(#g)"/>` +
       `<circle cx="200" cy="200" r="158" fill="#fff" opacity="0.08"/>` +
       `<g fill="#fff" color="#fff" opacity="0.92">${MODULE_GLYPHS[glyph]}</g>`,
-  );
-}
-
-/** The lesson video's still: two people greeting each other around the play button. */
-export function videoPoster(palette: Palette): string {
-  const person = (cx: number, opacity: number) =>
-    `<g fill="#fff" opacity="${opacity}"><circle cx="${cx}" cy="170" r="34"/>` +
-    `<path d="M${cx - 62} 290 a62 62 0 0 1 124 0 z"/></g>`;
-  const bubble = (x: number, flip: boolean) =>
-    `<path transform="translate(${x} 58)${flip ? ' scale(-1 1)' : ''}" fill="${palette.accent}" ` +
-    'd="M0 16 a16 16 0 0 1 16 -16 h52 a16 16 0 0 1 16 16 v22 a16 16 0 0 1 -16 16 h-34 l-20 18 v-18 a16 16 0 0 1 -14 -16 z"/>';
-  return svgDocument(
-    640,
-    360,
-    angledGradient('g', palette.from, palette.to, 20),
-    `<rect width="640" height="360" fill="url(#g)"/>` +
-      `<path d="M0 300 C 160 270, 420 330, 640 290 L 640 360 L 0 360 Z" fill="${palette.accent}" opacity="0.25"/>` +
-      person(140, 0.85) +
-      person(500, 0.85) +
-      bubble(150, false) +
-      bubble(490, true) +
-      `<circle cx="320" cy="180" r="52" fill="#fff" opacity="0.92"/>` +
-      `<path d="M305 152 L350 180 L305 208 Z" fill="${palette.from}"/>`,
   );
 }
 

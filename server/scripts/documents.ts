@@ -1,9 +1,5 @@
+import { br, h, li, p } from './document-blocks';
 import type { Block } from './pdf-document';
-
-const h = (text: string): Block => ({ kind: 'heading', text });
-const p = (text: string): Block => ({ kind: 'paragraph', text });
-const li = (text: string): Block => ({ kind: 'bullet', text });
-const br: Block = { kind: 'pagebreak' };
 
 export const TERMOS: Block[] = [
   { kind: 'title', text: 'Termos de Compra e Uso da Vantelo' },
@@ -116,43 +112,6 @@ export const TERMOS: Block[] = [
       'do aluno para resolver qualquer questão relativa a estes termos.',
   ),
   { kind: 'small', text: 'Vantelo — escola de inglês on-line. Guarde uma cópia deste documento para a sua consulta.' },
-];
-
-export const GUIA_CUMPRIMENTOS: Block[] = [
-  { kind: 'title', text: 'Guia de cumprimentos' },
-  { kind: 'subtitle', text: 'English Foundations — Módulo Greetings & Introductions' },
-  p(
-    'Este guia reúne as expressões do módulo. Leia cada uma em voz alta, repita o áudio da aula e depois tente ' +
-      'usá-las em pequenas conversas.',
-  ),
-  h('Cumprimentos'),
-  li('Hello! / Hi! — Olá! / Oi!'),
-  li('Good morning. — Bom dia. (até o meio-dia)'),
-  li('Good afternoon. — Boa tarde. (do meio-dia até o fim da tarde)'),
-  li('Good evening. — Boa noite. (ao chegar)'),
-  li('Good night. — Boa noite. (ao se despedir ou ao ir dormir)'),
-  h('Apresentações'),
-  li("My name is Ana. / I'm Ana. — Meu nome é Ana. / Eu sou a Ana."),
-  li("What's your name? — Qual é o seu nome?"),
-  li('Nice to meet you. — Prazer em conhecer você.'),
-  li('Nice to meet you too. — O prazer é meu.'),
-  li('Where are you from? — De onde você é?'),
-  li("I'm from Brazil. — Eu sou do Brasil."),
-  h('Despedidas'),
-  li('Goodbye. / Bye! — Tchau!'),
-  li('See you later. — Até mais.'),
-  li('See you tomorrow. — Até amanhã.'),
-  li('Have a nice day! — Tenha um bom dia!'),
-  br,
-  h('Diálogo modelo'),
-  p("Ana: Hi! My name is Ana. What's your name?"),
-  p("Bruno: Hello, Ana. I'm Bruno. Nice to meet you."),
-  p('Ana: Nice to meet you too! Where are you from?'),
-  p("Bruno: I'm from Brazil. And you?"),
-  p("Ana: I'm from Brazil too. See you later, Bruno!"),
-  h('Pratique'),
-  p('Escreva uma pequena apresentação sua em inglês, com o seu nome, de onde você é e um cumprimento.'),
-  { kind: 'lines', count: 6 },
 ];
 
 export interface Atividade {

@@ -1,14 +1,14 @@
 /**
  * Writes the content storage served under /storage/ (the terms of purchase and use, lesson and
- * onboarding documents, course and module pictures, a profile picture, lesson audio and the lesson
- * video) and the client's own pictures (app icon, favicon, placeholders, sign-in background).
- * Everything is drawn here from scratch; the output is committed, so neither the server nor the
- * client build needs this script.
+ * onboarding documents, course and module pictures, a profile picture, the spoken lesson audio and
+ * the lesson videos) and the client's own pictures (app icon, favicon, placeholders, sign-in
+ * background). Everything is drawn, written or voiced here from scratch; the output is committed,
+ * so neither the server nor the client build needs this script.
  *
  *   npx tsx server/scripts/generate-content.ts
  *
- * The video (and the MP3 copy of the onboarding audio) needs ffmpeg; without it those files are
- * left as they are.
+ * The voices come from espeak-ng, the MP3 files from lame and the videos from ffmpeg (the Debian
+ * packages of those names); a part whose tool is missing is left as it is, with a warning.
  */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -16,13 +16,21 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { STORAGE_DIR } from '../src/settings';
-import { avatar, courseCard, courseCover, courseLogo, moduleTile, videoPoster, type Palette } from './artwork';
+import { avatar, courseCard, courseCover, courseLogo, moduleTile, type Palette } from './artwork';
 import { CLIENT_PICTURES } from './client-pictures';
 import { ContentWriter } from './content-writer';
-import { ATIVIDADES_INTRODUCAO, GUIA_CUMPRIMENTOS, TERMOS } from './documents';
-import { GREETINGS, TO_BE, synthesize } from './melody';
+import { buildDocx } from './docx-document';
+import { ATIVIDADES_INTRODUCAO, TERMOS } from './documents';
+import { LESSON_AUDIO, LESSON_AUDIO_SECONDS } from './lesson-audio';
+import { LESSON_DOCUMENTS } from './lesson-documents';
+import { LESSON_VIDEOS, LESSON_VIDEO_SECONDS } from './lesson-videos';
+import { SELF_IMAGE_TUNE, synthesize } from './melody';
+import { mp3Seconds } from './mp3-duration';
+import { encodeMp3 } from './mp3-encoder';
 import { pngFromSvg } from './rasterize';
 import { buildPdf } from './pdf-document';
+import { speakScript } from './spoken-track';
+import { renderLessonVideo } from './video-render';
 import { encodeWav } from './wav-writer';
 
 const storage = new ContentWriter(STORAGE_DIR);
@@ -39,10 +47,9 @@ async function documents(): Promise<void> {
     'termos-de-compra-e-uso-vantelo.pdf',
     buildPdf(TERMOS, { title: 'Termos de Compra e Uso da Vantelo', footer: 'Vantelo — Termos de Compra e Uso' }),
   );
-  await storage.write(
-    'Documents/Licoes/guia-de-cumprimentos.pdf',
-    buildPdf(GUIA_CUMPRIMENTOS, { title: 'Guia de cumprimentos', footer: 'Vantelo — English Foundations' }),
-  );
+  for (const { file, title, footer, blocks } of LESSON_DOCUMENTS) {
+    await storage.write(file, file.endsWith('.docx') ? buildDocx(blocks, { title }) : buildPdf(blocks, { title, footer }));
+  }
   for (const atividade of ATIVIDADES_INTRODUCAO) {
     await storage.write(
       `Documents/Introducao/${atividade.file}`,
@@ -78,79 +85,73 @@ async function pictures(): Promise<void> {
   for (const [file, palette, glyph] of modules) await storage.write(`Cursos/Modulos/${file}.svg`, moduleTile(palette, glyph));
 
   await storage.write('Cursos/pesquisa-vantelo.svg', moduleTile(PALETTES.conversation, 'clipboard'));
-  await storage.write('Videos/como-se-apresentar-poster.svg', videoPoster(PALETTES.foundations));
   await storage.write('ProfilesPicture/carla-dias.png', pngFromSvg(avatar(128, '#e0487a', '#5b2a86'), { alpha: true }));
 
   for (const picture of CLIENT_PICTURES) await repository.write(picture.file, picture.encode(picture.svg()));
 }
 
-const SAMPLE_RATE = 8000;
-
-async function audio(): Promise<void> {
-  await storage.write('Audios/english-foundations/unit1-greetings.wav', encodeWav(synthesize(GREETINGS, SAMPLE_RATE), SAMPLE_RATE));
-  await storage.write('Audios/english-foundations/to-be-pronunciation.wav', encodeWav(synthesize(TO_BE, SAMPLE_RATE), SAMPLE_RATE));
+/** Whether the command runs; each part names the tools it needs and is skipped without them. */
+function hasTools(part: string, tools: [command: string, versionFlag: string][]): boolean {
+  const missing = tools.filter(([command, flag]) => {
+    try {
+      execFileSync(command, [flag], { stdio: 'ignore' });
+      return false;
+    } catch {
+      return true;
+    }
+  });
+  if (missing.length) console.warn(`${missing.map(([command]) => command).join(', ')} não encontrado: ${part} mantido como está.`);
+  return missing.length === 0;
 }
 
-function hasFfmpeg(): boolean {
+function assertLength(file: string, seconds: number, { min, max }: { min: number; max: number }): void {
+  if (seconds < min || seconds > max) {
+    throw new Error(`${file} lasts ${seconds.toFixed(1)} s; it must last from ${min} to ${max} s: shorten or lengthen its script.`);
+  }
+}
+
+async function lessonAudio(): Promise<void> {
+  if (!hasTools('o áudio das aulas', [['espeak-ng', '--version'], ['lame', '--version']])) return;
+  for (const lesson of LESSON_AUDIO) {
+    const mp3 = encodeMp3(speakScript(lesson.lines).sound);
+    assertLength(lesson.file, mp3Seconds(mp3), LESSON_AUDIO_SECONDS);
+    await storage.write(`Audios/${lesson.file}`, mp3);
+  }
+}
+
+async function lessonVideos(): Promise<void> {
+  if (!hasTools('os vídeos das aulas', [['espeak-ng', '--version'], ['ffmpeg', '-version']])) return;
+  for (const video of LESSON_VIDEOS) {
+    const rendered = await renderLessonVideo(video);
+    assertLength(video.file, rendered.seconds, LESSON_VIDEO_SECONDS);
+    await storage.write(video.file, rendered.webm);
+    await storage.write(video.poster, rendered.poster);
+  }
+}
+
+const MELODY_RATE = 8000;
+
+/** The self-image audio of the introduction: a calm tune, offered there as a download. */
+async function onboardingAudio(): Promise<void> {
+  if (!hasTools('o áudio da introdução', [['ffmpeg', '-version']])) return;
+  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'vantelo-audio-'));
   try {
-    execFileSync('ffmpeg', ['-version'], { stdio: 'ignore' });
-    return true;
-  } catch {
-    return false;
+    const wav = path.join(tmp, 'tune.wav');
+    fs.writeFileSync(wav, encodeWav(synthesize(SELF_IMAGE_TUNE, MELODY_RATE), MELODY_RATE));
+    const mp3 = path.join(tmp, 'tune.mp3');
+    execFileSync(
+      'ffmpeg',
+      ['-loglevel', 'error', '-y', '-i', wav, '-c:a', 'libmp3lame', '-b:a', '32k', '-fflags', '+bitexact', mp3],
+      { stdio: 'inherit' },
+    );
+    await storage.write('Audios/introducao/auto-imagem.mp3', fs.readFileSync(mp3));
+  } finally {
+    fs.rmSync(tmp, { recursive: true, force: true });
   }
-}
-
-const FONT_FILE = '/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf';
-
-async function videoAndMp3(): Promise<void> {
-  if (!hasFfmpeg()) {
-    console.warn('ffmpeg não encontrado: vídeo e MP3 mantidos como estão.');
-    return;
-  }
-  const dialogue = path.join(STORAGE_DIR, 'Audios/english-foundations/unit1-greetings.wav');
-  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'vantelo-video-'));
-  const lines: [from: number, to: number, text: string][] = [
-    [0, 2.4, "Hi! My name is Ana."],
-    [2.4, 4.8, "Hello, Ana. I'm Bruno."],
-    [4.8, 7, 'Nice to meet you!'],
-  ];
-  const font = fs.existsSync(FONT_FILE) ? `fontfile=${FONT_FILE}:` : '';
-  const captions = lines
-    .map(
-      ([from, to, text]) =>
-        `drawtext=${font}text='${text.replace(/'/g, '\u2019')}':fontcolor=white:fontsize=22:` +
-        `x=(w-tw)/2:y=(h-th)/2:enable='between(t,${from},${to})'`,
-    )
-    .join(',');
-  const bar = "drawbox=x=0:y=ih-10:w=iw:h=10:color=0xffc857@0.9:t=fill";
-  const video = path.join(tmp, 'video.webm');
-  execFileSync(
-    'ffmpeg',
-    [
-      '-loglevel', 'error', '-y',
-      '-f', 'lavfi', '-i', 'color=c=0x0b3d91:s=320x180:r=15:d=7',
-      '-i', dialogue,
-      '-filter_complex', `[0:v]${captions},${bar},format=yuv420p[v]`,
-      '-map', '[v]', '-map', '1:a',
-      '-c:v', 'libvpx', '-b:v', '120k', '-c:a', 'libopus', '-b:a', '24k',
-      '-t', '7', '-fflags', '+bitexact', '-flags:v', '+bitexact', '-flags:a', '+bitexact',
-      video,
-    ],
-    { stdio: 'inherit' },
-  );
-  await storage.write('Videos/como-se-apresentar.webm', fs.readFileSync(video));
-
-  const mp3 = path.join(tmp, 'audio.mp3');
-  execFileSync(
-    'ffmpeg',
-    ['-loglevel', 'error', '-y', '-i', dialogue, '-c:a', 'libmp3lame', '-b:a', '32k', '-fflags', '+bitexact', mp3],
-    { stdio: 'inherit' },
-  );
-  await storage.write('Audios/introducao/auto-imagem.mp3', fs.readFileSync(mp3));
-  fs.rmSync(tmp, { recursive: true, force: true });
 }
 
 await documents();
 await pictures();
-await audio();
-await videoAndMp3();
+await lessonAudio();
+await lessonVideos();
+await onboardingAudio();

@@ -1,4 +1,4 @@
-/** The lesson audio: short bell-like tunes that carry the rhythm of the lesson's dialogues. */
+/** The introduction's self-image audio: a short bell-like tune, calm enough to listen to on repeat. */
 
 export interface Note {
   /** frequency in Hz; 0 is a rest */
@@ -29,15 +29,11 @@ const tune = (text: string): Note[] =>
       return { hz: name === '-' ? 0 : HZ[name!]!, seconds: Number(seconds) };
     });
 
-// "Hel-lo! I'm A-na." / "Nice to meet you!" ...
-export const GREETINGS = tune(`
+export const SELF_IMAGE_TUNE = tune(`
   C5:0.3 E5:0.5 -:0.25 G5:0.25 E5:0.3 C5:0.6 -:0.5
   D5:0.25 F5:0.25 A5:0.3 G5:0.6 -:0.5
   E5:0.3 G5:0.3 C6:0.6 -:0.4 A5:0.25 G5:0.25 E5:0.6 -:0.5
   C5:0.25 D5:0.25 E5:0.25 G5:0.5 -:0.3 E5:0.3 C5:0.8 -:0.3`);
-export const TO_BE = tune(`
-  G4:0.3 C5:0.5 -:0.3 A4:0.3 D5:0.5 -:0.3 B4:0.3 E5:0.5 -:0.4
-  C5:0.3 F5:0.5 -:0.3 D5:0.3 G5:0.7 -:0.5`);
 
 /** Each note a few harmonics under a fast attack and a slow decay. */
 export function synthesize(notes: Note[], sampleRate: number): Float32Array {

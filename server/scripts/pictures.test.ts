@@ -1,7 +1,9 @@
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { COURSE_EMBLEMS, MODULE_GLYPHS, avatar, courseCard, courseCover, courseLogo, moduleTile, videoPoster } from './artwork';
+import { COURSE_EMBLEMS, MODULE_GLYPHS, avatar, courseCard, courseCover, courseLogo, moduleTile } from './artwork';
 import { CLIENT_PICTURES } from './client-pictures';
+import { dialogueFrame, type Pose } from './dialogue-scene';
+import { CAST, LESSON_VIDEOS } from './lesson-videos';
 
 const PALETTE = { from: '#0b3d91', to: '#13a89e', accent: '#ffc857' };
 
@@ -20,7 +22,20 @@ const storagePictures: [name: string, svg: string, width: number, height: number
   ]),
   ['course card', courseCard(PALETTE, 1), 800, 450],
   ['course cover', courseCover(PALETTE, 1), 1600, 600],
-  ['video poster', videoPoster(PALETTE), 640, 360],
+  // a frame of each lesson video with Ana speaking and waving while Bruno listens, and one with both quiet
+  ...LESSON_VIDEOS.flatMap((video) =>
+    (
+      [
+        [{ mouth: 0.7, speaking: true, waving: true }, { mouth: 0, speaking: false, waving: false }],
+        [{ mouth: 0, speaking: false, waving: false }, { mouth: 0, speaking: false, waving: false }],
+      ] as Pose[][]
+    ).map((poses, index) => [
+      `frame ${index + 1} of ${video.file}`,
+      dialogueFrame(video.setting, [CAST.ana, CAST.bruno], { t: 1.3, poses }),
+      640,
+      360,
+    ]),
+  ),
   ['profile picture', avatar(128, '#e0487a', '#5b2a86'), 128, 128],
 ] as [string, string, number, number][];
 
