@@ -7,7 +7,7 @@ let server: TestServer;
 let ana: string;
 let bruno: string;
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startTestServer({ testEndpoints: true });
   [ana, bruno] = [await server.signIn('ana@vantelo.com'), await server.signIn('bruno@vantelo.com')];
 });
 afterAll(() => server.close());
@@ -76,8 +76,8 @@ describe('progress', () => {
     const { body } = await get(ana, '/cursos/1/categoria-modulos');
     expect(body.progressoCurso).toEqual({
       CursoTotalResolvido: 8,
-      CursoTotalItens: 29,
-      PorcentagemResolvido: 27,
+      CursoTotalItens: 36,
+      PorcentagemResolvido: 22,
       IdCategoria_CursoModulo: 1,
       ultimoItem: { CompletedItem_IdModulo: 1, CompletedItem_IdItem: 104, Title: 'Guia de cumprimentos' },
     });
@@ -103,10 +103,10 @@ describe('progress', () => {
     const { body } = await get(ana, '/modulo/count/1');
     expect(body).toEqual([
       { IdModulo: 1, totalItens: 14, percentual: 28 },
-      { IdModulo: 2, totalItens: 5, percentual: 40 },
-      { IdModulo: 3, totalItens: 3, percentual: 33 },
-      { IdModulo: 4, totalItens: 4, percentual: 25 },
-      { IdModulo: 5, totalItens: 3, percentual: 0 },
+      { IdModulo: 2, totalItens: 6, percentual: 33 },
+      { IdModulo: 3, totalItens: 5, percentual: 20 },
+      { IdModulo: 4, totalItens: 5, percentual: 20 },
+      { IdModulo: 5, totalItens: 6, percentual: 0 },
       { IdModulo: 6, totalItens: 0, percentual: 0 },
     ]);
   });
@@ -125,14 +125,27 @@ describe('progress', () => {
 });
 
 describe('GET /modulo/:idModulo', () => {
+  // Following proximoModulo from a category's first module visits its modules in order and stops.
   it.each([
-    [1, 1, 2],
-    [3, 1, null],
-    [5, 2, 6],
-    [6, 2, null],
-  ])('module %i of category %i is followed by %s', async (idModulo, categoria, next) => {
-    const { body } = await get(ana, `/modulo/${idModulo}?curso=1&categoria=${categoria}`);
-    expect(body.proximoModulo?.Id ?? null).toBe(next);
+    ['ana@vantelo.com', 1, 1, 1, [1, 2, 3]],
+    ['ana@vantelo.com', 1, 2, 4, [4, 5, 6]],
+    ['ana@vantelo.com', 2, 4, 7, [7, 8]],
+    ['ana@vantelo.com', 2, 5, 9, [9]],
+    ['carla@vantelo.com', 3, 6, 10, [10, 11]],
+  ])('%s: course %i, category %i, from module %i, visits %j', async (email, curso, categoria, first, chain) => {
+    const token = await server.signIn(email);
+    const visited: number[] = [];
+    let next: { Id: number; Title: string } | null = { Id: first, Title: '' };
+    while (next && visited.length <= chain.length) {
+      const { status, body } = await get(token, `/modulo/${next.Id}?curso=${curso}&categoria=${categoria}`);
+      expect(status).toBe(200);
+      expect(body.modulo.Id).toBe(next.Id);
+      visited.push(next.Id);
+      next = body.proximoModulo;
+      if (next) expect(next.Title).toMatch(/\S/);
+    }
+    expect(visited).toEqual(chain);
+    expect(next).toBeNull();
   });
 
   it('sends the student’s completion and an exercise id only for exercise items', async () => {
@@ -219,6 +232,25 @@ describe('POST /completed-item', () => {
     expect(item.Completed).toBe(true);
     // nobody else's progress moved
     expect((await get(ana, '/modulo/count/1')).body[0].percentual).toBe(28);
+  });
+
+  it('shows a completion to the student who made it and to nobody else', async () => {
+    const [first, second] = await Promise.all([server.mint('bruno'), server.mint('bruno')]);
+    const [x, y] = [await server.signIn(first.email, first.password), await server.signIn(second.email, second.password)];
+    const completedIn = async (token: string, idModulo: number) =>
+      (await get(token, `/modulo/${idModulo}?curso=1&categoria=1`)).body.itens
+        .filter((item: { Completed: boolean }) => item.Completed)
+        .map((item: { Id: number }) => item.Id);
+
+    const audio = { IdCurso: 1, IdModulo: 3, IdItem: 304, IsExercise: false, ContentType: 1 };
+    expect((await complete(x, audio)).statusCode).toBe(200);
+
+    expect(await completedIn(x, 3)).toEqual([304]);
+    expect(await completedIn(y, 3)).toEqual([]);
+    expect(await completedIn(ana, 3)).toEqual([301]);
+    // and the demo student's own progress stays hers
+    expect(await completedIn(y, 1)).toEqual([]);
+    expect(await completedIn(ana, 1)).toEqual([101, 102, 103, 104]);
   });
 
   it.each([

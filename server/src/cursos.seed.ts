@@ -1,3 +1,4 @@
+import { DIALOGO_APRESENTACAO, DIALOGO_CAFE, transcricao } from './cursos.dialogos';
 import type { CursosRepository, CursosSeedWriter } from './cursos.repository';
 import type { Stage } from './stage';
 
@@ -56,9 +57,16 @@ interface CursoSeed {
   categorias: CategoriaSeed[];
 }
 
-// Paths below are relative to the content storage root; answers turn them into full URLs.
-const GREETINGS_AUDIO = 'English-Foundations/Unit1-Greetings.wav';
-const TO_BE_AUDIO = 'English-Foundations/To-Be-Pronunciation.wav';
+// Paths below are relative to the content storage root; answers turn them into full URLs. Audio
+// paths lie below Audios/ and keep the catalogue's capitals: clients fetch them lower-cased.
+const GREETINGS_AUDIO = 'English-Foundations/Unit1-Greetings.mp3';
+const TO_BE_AUDIO = 'English-Foundations/To-Be-Pronunciation.mp3';
+const NUMBERS_AUDIO = 'English-Foundations/Numbers-And-Colors.mp3';
+const ROUTINE_AUDIO = 'English-Foundations/Daily-Routine.mp3';
+const BREAKFAST_AUDIO = 'English-Foundations/Breakfast-Time.mp3';
+const SMALL_TALK_AUDIO = 'Conversation-Express/Small-Talk.mp3';
+const AIRPORT_AUDIO = 'Conversation-Express/At-The-Airport.mp3';
+const MEETINGS_AUDIO = 'Business-English/Meetings.mp3';
 
 const multipleChoice = (options: [string, boolean][]) =>
   options.map(([Title, IsCorrect], index) => ({ Id: index + 1, Title, IsCorrect }));
@@ -98,12 +106,10 @@ const MODULO_GREETINGS: ModuloSeed = {
       Title: 'Vídeo: como se apresentar',
       Type: 2,
       Description: 'Veja como duas pessoas se apresentam em um primeiro encontro.',
-      VideoPoster: 'Videos/como-se-apresentar-poster.svg',
+      VideoPoster: 'Videos/como-se-apresentar-poster.jpg',
       VideoMime: 'video/webm',
       VideoFile: 'Videos/como-se-apresentar.webm',
-      Transcricao:
-        "— Hi! My name is Ana. What's your name? — Hello, Ana. I'm Bruno. Nice to meet you. " +
-        '— Nice to meet you too! Where are you from? — I am from Brazil.',
+      Transcricao: transcricao(DIALOGO_APRESENTACAO),
     },
     {
       Id: 104,
@@ -231,6 +237,14 @@ const MODULO_TO_BE: ModuloSeed = {
       AudioPath: TO_BE_AUDIO,
     },
     {
+      Id: 206,
+      Title: 'Tabela do verbo to be',
+      Type: 3,
+      Description: 'Afirmativa, negativa, perguntas e respostas curtas, com exercícios e respostas.',
+      DocFormat: 'pdf',
+      DocPath: 'Documents/Licoes/o-verbo-to-be.pdf',
+    },
+    {
       Id: 203,
       Title: 'Exercício: escolha a forma',
       Type: 5,
@@ -292,6 +306,21 @@ const MODULO_NUMBERS: ModuloSeed = {
         '<li>six</li><li>seven</li><li>eight</li><li>nine</li><li>ten</li></ol>',
     },
     {
+      Id: 304,
+      Title: 'Diálogo: how many pencils?',
+      Type: 1,
+      Description: 'Ana e Bruno contam lápis e livros; depois conte e diga as cores com a professora.',
+      AudioPath: NUMBERS_AUDIO,
+    },
+    {
+      Id: 305,
+      Title: 'Ficha de números e cores (Word)',
+      Type: 3,
+      Description: 'Baixe a ficha em Word, preencha no seu editor de textos e guarde com as suas anotações.',
+      DocFormat: 'docx',
+      DocPath: 'Documents/Licoes/ficha-numeros-e-cores.docx',
+    },
+    {
       Id: 302,
       Title: 'Exercício: as cores',
       Type: 7,
@@ -344,6 +373,13 @@ const MODULO_ROUTINE: ModuloSeed = {
         'I <strong>go to work</strong> by bus and I <strong>go to bed</strong> at eleven.</p>',
     },
     {
+      Id: 405,
+      Title: 'Diálogo: what time do you wake up?',
+      Type: 1,
+      Description: 'Ouça Ana e Bruno falando da rotina e repita as frases nas pausas.',
+      AudioPath: ROUTINE_AUDIO,
+    },
+    {
       Id: 402,
       Title: 'Exercício: acordar',
       Type: 5,
@@ -352,7 +388,8 @@ const MODULO_ROUTINE: ModuloSeed = {
         Title: 'Qual expressão significa "acordar"?',
         ExerciseType: 1,
         Point: 10,
-        Description: 'Escolha a expressão correta.',
+        Description: 'Ouça o diálogo e escolha a expressão correta.',
+        MediaPath: ROUTINE_AUDIO,
         Dados: multipleChoice([
           ['wake up', true],
           ['go to bed', false],
@@ -402,6 +439,31 @@ const MODULO_FOOD: ModuloSeed = {
       Html:
         '<h2>Breakfast time</h2>' +
         '<p>Bread, cheese, eggs, fruit, coffee and orange juice: o que você come de manhã?</p>',
+    },
+    {
+      Id: 504,
+      Title: 'Vídeo: no café',
+      Type: 2,
+      Description: 'Ana pede o café da manhã. Repare nas frases educadas do pedido.',
+      VideoPoster: 'Videos/no-cafe-poster.jpg',
+      VideoMime: 'video/webm',
+      VideoFile: 'Videos/no-cafe.webm',
+      Transcricao: transcricao(DIALOGO_CAFE),
+    },
+    {
+      Id: 505,
+      Title: 'Diálogo: breakfast time',
+      Type: 1,
+      Description: 'Ouça o diálogo do café da manhã e repita as palavras nas pausas.',
+      AudioPath: BREAKFAST_AUDIO,
+    },
+    {
+      Id: 506,
+      Title: 'Guia de comidas e bebidas',
+      Type: 3,
+      Description: 'As palavras e as frases do módulo, com o diálogo do vídeo, para ler ou imprimir.',
+      DocFormat: 'pdf',
+      DocPath: 'Documents/Licoes/comidas-e-bebidas.pdf',
     },
     {
       Id: 502,
@@ -495,6 +557,13 @@ const CURSOS: CursoSeed[] = [
                   '<p>Small talk é a conversa leve sobre o tempo, o fim de semana ou o trabalho.</p>',
               },
               {
+                Id: 704,
+                Title: 'Diálogo: how was your weekend?',
+                Type: 1,
+                Description: 'Ana e Bruno conversam na segunda de manhã. Ouça e repita as perguntas.',
+                AudioPath: SMALL_TALK_AUDIO,
+              },
+              {
                 Id: 702,
                 Title: 'Exercício: o fim de semana',
                 Type: 5,
@@ -538,6 +607,13 @@ const CURSOS: CursoSeed[] = [
                 Html: '<h2>Are you ready to order?</h2><p>I would like the chicken salad, please.</p>',
               },
               {
+                Id: 803,
+                Title: 'Link: a pronúncia de "menu"',
+                Type: 12,
+                UrlLink: 'https://dictionary.cambridge.org/pt/dicionario/ingles/menu',
+                UrlText: 'Ouvir "menu" no dicionário Cambridge',
+              },
+              {
                 Id: 802,
                 Title: 'Exercício: a conta',
                 Type: 8,
@@ -572,6 +648,13 @@ const CURSOS: CursoSeed[] = [
                 Title: 'No check-in',
                 Type: 4,
                 Html: '<h2>May I see your passport?</h2><p>Window or aisle seat?</p>',
+              },
+              {
+                Id: 903,
+                Title: 'Diálogo: no check-in',
+                Type: 1,
+                Description: 'Ana faz o check-in no aeroporto. Ouça e repita as frases da viagem.',
+                AudioPath: AIRPORT_AUDIO,
               },
               {
                 Id: 902,
@@ -622,6 +705,13 @@ const CURSOS: CursoSeed[] = [
                 Html: "<h2>Let's get started</h2><p>Thank you all for coming. Today we will discuss...</p>",
               },
               {
+                Id: 1003,
+                Title: 'Áudio: abrindo a reunião',
+                Type: 1,
+                Description: 'Ana abre uma reunião de projeto. Ouça e repita as frases de reunião.',
+                AudioPath: MEETINGS_AUDIO,
+              },
+              {
                 Id: 1002,
                 Title: 'Exercício: a pauta',
                 Type: 5,
@@ -650,6 +740,14 @@ const CURSOS: CursoSeed[] = [
                 Title: 'Começando um e-mail',
                 Type: 4,
                 Html: '<h2>Dear Mr. Smith,</h2><p>I am writing to follow up on our meeting.</p>',
+              },
+              {
+                Id: 1103,
+                Title: 'Modelos de e-mail',
+                Type: 3,
+                Description: 'Saudações, pedidos e despedidas, com um e-mail completo de exemplo.',
+                DocFormat: 'pdf',
+                DocPath: 'Documents/Licoes/modelos-de-email.pdf',
               },
               {
                 Id: 1102,

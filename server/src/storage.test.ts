@@ -9,15 +9,34 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const AUDIO = '/storage/Audios/english-foundations/unit1-greetings.wav';
+const AUDIO = '/storage/Audios/english-foundations/unit1-greetings.mp3';
+const VIDEO = '/storage/Videos/como-se-apresentar.webm';
+
+const storedFile = (url: string) => fs.readFileSync(path.join(server.settings.storageDir, url.replace(/^\/storage\//, '')));
 
 describe('content storage', () => {
-  it('answers a byte range with 206 and exactly those bytes, without a token', async () => {
-    const file = fs.readFileSync(path.join(server.settings.storageDir, 'Audios/english-foundations/unit1-greetings.wav'));
-    const response = await server.app.inject({ method: 'GET', url: AUDIO, headers: { range: 'bytes=100-199' } });
+  // Players fetch media in pieces: the first request of a browser is a range from byte 0.
+  it.each([
+    [AUDIO, 'audio/mpeg', 'bytes=0-1023', 0, 1023],
+    [AUDIO, 'audio/mpeg', 'bytes=100-199', 100, 199],
+    [VIDEO, 'video/webm', 'bytes=0-1023', 0, 1023],
+    [VIDEO, 'video/webm', 'bytes=4096-8191', 4096, 8191],
+  ])('answers %s (%s) for %s with 206 and exactly those bytes, without a token', async (url, type, range, from, to) => {
+    const file = storedFile(url);
+    expect(file.length).toBeGreaterThan(to);
+    const response = await server.app.inject({ method: 'GET', url, headers: { range } });
     expect(response.statusCode).toBe(206);
-    expect(response.headers['content-range']).toBe(`bytes 100-199/${file.length}`);
-    expect(response.rawPayload.equals(file.subarray(100, 200))).toBe(true);
+    expect(response.headers['content-type']).toBe(type);
+    expect(response.headers['accept-ranges']).toBe('bytes');
+    expect(response.headers['content-range']).toBe(`bytes ${from}-${to}/${file.length}`);
+    expect(Number(response.headers['content-length'])).toBe(to - from + 1);
+    expect(response.rawPayload.equals(file.subarray(from, to + 1))).toBe(true);
+  });
+
+  it.each([AUDIO, VIDEO])('answers a range past the end of %s with 416', async (url) => {
+    const size = storedFile(url).length;
+    const response = await server.app.inject({ method: 'GET', url, headers: { range: `bytes=${size}-${size + 10}` } });
+    expect(response.statusCode).toBe(416);
   });
 
   it('serves the terms document whole as a PDF', async () => {
