@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { contentStorageUrl } from '../shell/environment';
 import { AudioExerciseService, PlayerStatus } from './audio-exercise.service';
-import { downloadedRanges, FakePlatformAudio } from './fake-platform-audio';
-import { PLATFORM_AUDIO_FACTORY } from './platform-audio';
+import { downloadedRanges, FakePlatformAudio, provideFakePlatformAudio } from './fake-platform-audio';
 
 describe('AudioExerciseService', () => {
   let service: AudioExerciseService;
@@ -12,14 +11,7 @@ describe('AudioExerciseService', () => {
     created = [];
     TestBed.configureTestingModule({
       providers: [
-        {
-          provide: PLATFORM_AUDIO_FACTORY,
-          useValue: () => {
-            const audio = new FakePlatformAudio();
-            created.push(audio);
-            return audio;
-          },
-        },
+        provideFakePlatformAudio(created),
       ],
     });
     service = TestBed.inject(AudioExerciseService);

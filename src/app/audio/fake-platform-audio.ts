@@ -1,5 +1,6 @@
 import { DownloadedRanges } from './playback-percent';
-import { PlatformAudio } from './platform-audio';
+import { Provider } from '@angular/core';
+import { PLATFORM_AUDIO_FACTORY, PlatformAudio } from './platform-audio';
 
 /** Downloaded ranges given as [start, end] pairs of seconds. */
 export function downloadedRanges(...spans: [number, number][]): DownloadedRanges & TimeRanges {
@@ -63,4 +64,16 @@ export class FakePlatformAudio extends EventTarget implements PlatformAudio {
     this.fire('loadeddata');
     this.fire('canplay');
   }
+}
+
+/** Provides fake players in place of the platform's, collecting each one the service creates. */
+export function provideFakePlatformAudio(created: FakePlatformAudio[]): Provider {
+  return {
+    provide: PLATFORM_AUDIO_FACTORY,
+    useValue: () => {
+      const audio = new FakePlatformAudio();
+      created.push(audio);
+      return audio;
+    },
+  };
 }

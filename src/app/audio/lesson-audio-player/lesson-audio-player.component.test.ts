@@ -3,8 +3,7 @@ import type { MockInstance } from 'vitest';
 import { Item } from '../../courses/item';
 import { ItensModuloService } from '../../courses/itens-modulo.service';
 import { AudioExerciseService } from '../audio-exercise.service';
-import { FakePlatformAudio } from '../fake-platform-audio';
-import { PLATFORM_AUDIO_FACTORY } from '../platform-audio';
+import { FakePlatformAudio, provideFakePlatformAudio } from '../fake-platform-audio';
 import { LessonAudioPlayerComponent } from './lesson-audio-player.component';
 
 const ITEM: Item = { Id: 31, IdModulo: 4, Title: 'Unit 1', Type: 1, Completed: false };
@@ -25,14 +24,7 @@ describe('LessonAudioPlayerComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: ItensModuloService, useValue: { saveCompletedItem } },
-        {
-          provide: PLATFORM_AUDIO_FACTORY,
-          useValue: () => {
-            const audio = new FakePlatformAudio();
-            created.push(audio);
-            return audio;
-          },
-        },
+        provideFakePlatformAudio(created),
       ],
     });
     service = TestBed.inject(AudioExerciseService);
