@@ -94,6 +94,13 @@ module.exports = tseslint.config(
     },
   },
   {
+    files: ['e2e/**/*.e2e.ts'],
+    rules: {
+      // The project's `test` carries the watch for a leaked token; Playwright's bare one would skip it.
+      'no-restricted-imports': ['error', { paths: [{ name: '@playwright/test', importNames: ['test', 'expect'], message: "Import test and expect from './fixtures'." }] }],
+    },
+  },
+  {
     files: ['scripts/**/*.mjs', 'eslint.config.js'],
     extends: [eslint.configs.recommended],
     languageOptions: {

@@ -1,4 +1,5 @@
-import { Page, Request, expect, test } from '@playwright/test';
+import { Page, Request } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { expectAccessibleAtBothWidths } from './axe';
 import { API_URL, mintStudent, signIn } from './support';
 

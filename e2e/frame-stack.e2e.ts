@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { mintStudent, signIn } from './support';
 
 // The pages that the frame's own outlet holds, in stack order.

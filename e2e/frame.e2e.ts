@@ -1,4 +1,5 @@
-import { Page, Request, expect, test } from '@playwright/test';
+import { Page, Request } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { io } from 'socket.io-client';
 import { API_URL, apiAs, apiToken, mintStudent, signIn, type Student } from './support';
 

@@ -1,4 +1,5 @@
-import { Request, expect, test } from '@playwright/test';
+import { Request } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { API_URL, mintStudent, sessionEntries, signIn } from './support';
 
 test.describe('login', () => {

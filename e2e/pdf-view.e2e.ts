@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { mintStudent, signIn } from './support';
 
 /** Collects what the page's Content-Security-Policy blocked. */

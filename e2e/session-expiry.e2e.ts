@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { mintStudent, sessionEntries, signIn } from './support';
 
 test('a token the backend refuses ends the session once and shows the login form', async ({ page }) => {
