@@ -9,6 +9,7 @@ import { cursosRoutes } from './cursos.routes';
 import { CursosService } from './cursos.service';
 import { openDb, type Db } from './db';
 import { errorHandler } from './error-handler';
+import { insideRoot } from './inside-root';
 import { PasswordChecker } from './password';
 import { attachPresence, Presence, PRESENCE_SERVER_OPTIONS } from './presence.socket';
 import { QuestionarioRepository } from './questionario.repository';
@@ -78,6 +79,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     serveDotFiles: false,
     acceptRanges: true,
     maxAge: '1h',
+    allowedPath: insideRoot(settings.storageDir),
   });
 
   await app.register(async (open) => {

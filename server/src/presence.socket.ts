@@ -71,6 +71,21 @@ interface SocketData {
 
 const dataOf = (socket: Socket) => socket.data as SocketData;
 
+// How long a refused connection may take to fetch its refusal before it is closed all the same.
+const REFUSAL_GRACE_MS = 1000;
+
+/**
+ * Closes a refused connection once its refusal has gone out (the next packet it is sent), or after a
+ * grace period for a client that never fetches it. Closed outright (discarding the transport): a
+ * polite close of long-polling would wait up to 30 s for the client's next poll.
+ */
+function closeOnceRefused(conn: Socket['conn']): void {
+  const close = () => conn.close(true);
+  const grace = setTimeout(close, REFUSAL_GRACE_MS);
+  conn.once('close', () => clearTimeout(grace));
+  conn.once('packetCreate', () => conn.once('drain', close));
+}
+
 /** Closes the socket when its token expires; returns the way to stop waiting. */
 function dropAtExpiry(socket: Socket, expiresAt: number): () => void {
   let timer: NodeJS.Timeout;
@@ -106,9 +121,8 @@ export function attachPresence(io: Server, { sessions, students, presence, limit
 
   io.use((socket, next) => {
     const refuse = (message: string) => {
+      closeOnceRefused(socket.conn);
       next(new Error(message));
-      // After the refusal has been queued (the namespace sends it on the next tick), not before it.
-      setImmediate(() => socket.conn.close());
     };
     const token: unknown = socket.handshake.auth['token'];
     const live = typeof token === 'string' ? sessions.live(token) : null;
