@@ -3,7 +3,7 @@ export interface BackOffRule {
   freeFailures: number;
   /** The first wait, in milliseconds; each further failure doubles it. */
   firstWaitMs: number;
-  /** The longest wait; a key's failures are forgotten once this long has passed without a new one. */
+  /** The longest wait; a key's failures are forgotten once it has been quiet this long after its last wait. */
   maxWaitMs: number;
   /** Keys remembered at once; beyond it the longest-quiet key is forgotten first. */
   maxKeys: number;
@@ -60,7 +60,7 @@ export class FailureBackOff {
   }
 
   private forgotten(entry: Failures, now: number): boolean {
-    return now >= entry.blockedUntil && now - entry.lastAt >= this.rule.maxWaitMs;
+    return now - Math.max(entry.lastAt, entry.blockedUntil) >= this.rule.maxWaitMs;
   }
 
   private trim(now: number): void {

@@ -35,7 +35,7 @@ export interface CredentialLimits {
   failuresPerAddress: number;
   /** The first wait; each further failure doubles it, up to `maxBackOffSeconds`. */
   backOffSeconds: number;
-  /** The longest wait; failures are forgotten once this long has passed without a new one. */
+  /** The longest wait; failures are forgotten once a key has been quiet this long after its last wait. */
   maxBackOffSeconds: number;
   /** Password hashes computed at once; a check beyond them is refused with 429. */
   concurrentHashing: number;
@@ -118,7 +118,7 @@ export function readSettings(env: Env = process.env): Settings {
       failuresPerAddress: integer(env, 'VANTELO_FAILED_CHECKS_PER_ADDRESS', 30, 1, 1_000_000),
       backOffSeconds: integer(env, 'VANTELO_CHECK_BACKOFF_SECONDS', 30, 1, 86_400),
       maxBackOffSeconds: integer(env, 'VANTELO_CHECK_MAX_BACKOFF_SECONDS', 900, 1, 86_400),
-      concurrentHashing: integer(env, 'VANTELO_CONCURRENT_HASHING', 8, 1, 1024),
+      concurrentHashing: integer(env, 'VANTELO_CONCURRENT_HASHING', 16, 1, 1024),
     },
     sessionsPerStudent: integer(env, 'VANTELO_SESSIONS_PER_STUDENT', 10, 1, 1000),
     presenceLimits: {
