@@ -27,6 +27,7 @@ export interface BuiltApp {
   app: FastifyInstance;
   io: Server;
   db: Db;
+  sessions: Sessions;
   presence: Presence;
   close(): Promise<void>;
 }
@@ -111,5 +112,5 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   });
 
   await app.ready();
-  return { app, io, db, presence, close: () => app.close() };
+  return { app, io, db, sessions, presence, close: () => app.close() };
 }
