@@ -26,6 +26,9 @@ const server = startBackground(bin('tsx'), ['server/src/main.ts'], {
     VANTELO_TEST_ENDPOINTS: '1',
     VANTELO_CLIENT_DIR: clientDir,
     VANTELO_CLIENT_PORT: ports.client,
+    // Every browser test signs in from this one machine; tests that mean to fail a sign-in must not
+    // make the next test's student wait. The per-account limit and the cap of hashes stay as shipped.
+    VANTELO_FAILED_CHECKS_PER_ADDRESS: '100000',
   },
 });
 const stop = () => server.kill('SIGTERM');

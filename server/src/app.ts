@@ -3,12 +3,15 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { Server } from 'socket.io';
 import { requireStudent, Sessions } from './auth';
+import { CredentialGuard } from './credential-guard';
 import { CursosRepository } from './cursos.repository';
 import { cursosRoutes } from './cursos.routes';
 import { CursosService } from './cursos.service';
 import { openDb, type Db } from './db';
 import { errorHandler } from './error-handler';
-import { attachPresence, Presence } from './presence.socket';
+import { insideRoot } from './inside-root';
+import { PasswordChecker } from './password';
+import { attachPresence, Presence, PRESENCE_SERVER_OPTIONS } from './presence.socket';
 import { QuestionarioRepository } from './questionario.repository';
 import { questionarioRoutes } from './questionario.routes';
 import { QuestionarioService } from './questionario.service';
@@ -24,6 +27,7 @@ export interface BuiltApp {
   app: FastifyInstance;
   io: Server;
   db: Db;
+  sessions: Sessions;
   presence: Presence;
   close(): Promise<void>;
 }
@@ -37,7 +41,8 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   seedOnFirstStart(db);
   const students = new StudentRepository(db);
   const cursos = new CursosRepository(db);
-  const sessions = new Sessions(new SessionsRepository(db), settings.tokenTtlSeconds);
+  const sessions = new Sessions(new SessionsRepository(db), settings.tokenTtlSeconds, settings.sessionsPerStudent);
+  const signInChecks = { guard: new CredentialGuard(settings.credentialLimits), passwords: new PasswordChecker() };
   const presence = new Presence();
   const storageUrl = storageUrlFor(settings.publicUrl);
 
@@ -75,10 +80,11 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     serveDotFiles: false,
     acceptRanges: true,
     maxAge: '1h',
+    allowedPath: insideRoot(settings.storageDir),
   });
 
   await app.register(async (open) => {
-    studentPublicRoutes(open, students, sessions);
+    studentPublicRoutes(open, students, sessions, signInChecks);
     // Off unless asked for: without it the path is just an unknown route.
     if (settings.testEndpoints) testStudentRoutes(open, db);
   });
@@ -91,10 +97,11 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   });
 
   const io = new Server(app.server, {
+    ...PRESENCE_SERVER_OPTIONS,
     serveClient: false,
     cors: { origin: settings.clientOrigins, methods: ['GET', 'POST'] },
   });
-  attachPresence(io, sessions, presence, app.log);
+  attachPresence(io, { sessions, students, presence, limits: settings.presenceLimits, log: app.log });
 
   app.addHook('preClose', async () => {
     io.disconnectSockets(true);
@@ -105,5 +112,5 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   });
 
   await app.ready();
-  return { app, io, db, presence, close: () => app.close() };
+  return { app, io, db, sessions, presence, close: () => app.close() };
 }

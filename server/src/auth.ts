@@ -17,11 +17,25 @@ export interface IssuedToken {
   expiresAt: Date;
 }
 
+/** A token that is known and not expired. */
+export interface LiveToken {
+  studentId: number;
+  tokenHash: string;
+  expiresAt: number;
+}
+
+/** Told the sessions that ended before their time (bounded out, or ended by a password change). */
+export type SessionsEndedListener = (studentId: number, tokenHashes: readonly string[]) => void;
+
 /** Opaque bearer tokens; the database keeps only their sha256. */
 export class Sessions {
+  private readonly endedListeners: SessionsEndedListener[] = [];
+
   constructor(
     private readonly sessions: SessionsRepository,
     private readonly ttlSeconds: number,
+    /** Sessions a student may hold; a new one beyond ends the oldest. */
+    private readonly perStudent: number,
   ) {}
 
   issue(studentId: number): IssuedToken {
@@ -30,13 +44,34 @@ export class Sessions {
     const expiresAt = new Date(now + this.ttlSeconds * 1000);
     this.sessions.deleteExpired(now);
     this.sessions.insert({ TokenHash: tokenHash(token), IdAluno: studentId, CriadoEm: now, ExpiraEm: expiresAt.getTime() });
+    // Without a bound, a script signing in over and over fills the table with live tokens of one student.
+    this.ended(studentId, this.sessions.keepNewest(studentId, this.perStudent));
     return { token, expiresAt };
   }
 
   /** The student of a token that is known and not expired, else null. */
   studentFor(token: string | undefined): number | null {
+    return this.live(token)?.studentId ?? null;
+  }
+
+  live(token: string | undefined): LiveToken | null {
     if (!token || token.length > 256) return null;
-    return this.sessions.studentOf(tokenHash(token), Date.now()) ?? null;
+    const hash = tokenHash(token);
+    const row = this.sessions.live(hash, Date.now());
+    return row ? { studentId: row.IdAluno, tokenHash: hash, expiresAt: row.ExpiraEm } : null;
+  }
+
+  /** Ends every session of the student but the one of `keepToken` (after a password change). */
+  endOtherSessions(studentId: number, keepToken: string): void {
+    this.ended(studentId, this.sessions.endOtherSessions(studentId, tokenHash(keepToken)));
+  }
+
+  onEnded(listener: SessionsEndedListener): void {
+    this.endedListeners.push(listener);
+  }
+
+  private ended(studentId: number, hashes: readonly string[]): void {
+    if (hashes.length) this.endedListeners.forEach((listener) => listener(studentId, hashes));
   }
 }
 

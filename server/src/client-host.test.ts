@@ -5,10 +5,13 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { precompress } from '../../scripts/lib/precompress.mjs';
-import { buildClientHost } from './client-host';
+import { clientSettings, contentSecurityPolicy } from '../../scripts/lib/settings.mjs';
+import { buildClientHost, hostedPolicy } from './client-host';
 
+// The policy the build writes into the page for the local defaults.
+const POLICY = contentSecurityPolicy(clientSettings({}));
 // Big enough for the build's compressed copies, and repetitive enough to shrink well.
-const INDEX = `<!doctype html><title>Vantelo</title>${'<link rel="preload">'.repeat(80)}`;
+const INDEX = `<!doctype html><title>Vantelo</title><meta http-equiv="Content-Security-Policy" content="${POLICY}" />${'<link rel="preload">'.repeat(80)}`;
 const BUNDLE = `console.log("main");${'export const x = 1;'.repeat(100)}`;
 const LOGO = `<svg xmlns="http://www.w3.org/2000/svg">${'<path d="M0 0h1v1z"/>'.repeat(60)}</svg>`;
 const SMALL = 'console.log("app")';
@@ -90,5 +93,47 @@ describe('client host', () => {
   it('keeps files outside its folder out of reach', async () => {
     const response = await get('/%2e%2e/%2e%2e/etc/passwd', 'br, gzip');
     expect(response.body).not.toMatch(/root:/);
+  });
+
+  it.each(['/', '/student/dashboard', '/main-DTCUCWDG.js', '/assets/logo.svg'])(
+    'sends the page’s policy as a header on %s, with no framing by other sites',
+    async (url) => {
+      const response = await get(url, 'br');
+      expect(response.headers['content-security-policy']).toBe(`${POLICY}; frame-ancestors 'none'`);
+      expect(response.headers['x-frame-options']).toBe('DENY');
+    },
+  );
+});
+
+describe('the web build’s policy', () => {
+  const hosts = {
+    VANTELO_API_URL: 'https://api.vantelo.test',
+    VANTELO_CONTENT_URL: 'https://cdn.vantelo.test/storage',
+    VANTELO_INTRO_VIDEO_URL: 'https://video.vantelo.test/intro',
+    VANTELO_INTRO_AUDIO_URL: 'https://dl.vantelo.test/auto-imagem.mp3',
+  };
+  const directives = (policy: string) =>
+    new Map(policy.split('; ').map((directive) => [directive.split(' ')[0]!, directive.split(' ').slice(1)]));
+
+  it.each([
+    ['img-src', ["'self'", 'data:', 'blob:', 'https://api.vantelo.test', 'https://cdn.vantelo.test', 'https://video.vantelo.test']],
+    ['media-src', ["'self'", 'blob:', 'https://api.vantelo.test', 'https://cdn.vantelo.test', 'https://video.vantelo.test', 'https://dl.vantelo.test']],
+    ['connect-src', ["'self'", 'https://api.vantelo.test', 'wss://api.vantelo.test', 'https://cdn.vantelo.test', 'https://dl.vantelo.test']],
+    ['script-src', ["'self'"]],
+    ['object-src', ["'none'"]],
+  ])('lists for %s only our origin and the hosts the settings name', (name, sources) => {
+    expect(directives(contentSecurityPolicy(clientSettings(hosts))).get(name)).toEqual(sources);
+  });
+
+  it('allows no host by scheme alone', () => {
+    const sources = [...directives(contentSecurityPolicy(clientSettings(hosts))).values()].flat();
+    expect(sources.filter((source) => /^(https?|wss?):$/.test(source))).toEqual([]);
+  });
+
+  it.each([
+    ['a page without a policy', '<!doctype html><title>x</title>', "frame-ancestors 'none'"],
+    ['a policy that ends in a semicolon', '<meta http-equiv="Content-Security-Policy" content="default-src \'self\';">', "default-src 'self'; frame-ancestors 'none'"],
+  ])('adds frame-ancestors to %s', (_case, page, policy) => {
+    expect(hostedPolicy(page)).toBe(policy);
   });
 });

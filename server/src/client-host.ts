@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyBaseLogger, type FastifyInstance } from 'fastify';
@@ -13,6 +14,17 @@ function cacheControlFor(filePath: string): string {
   return HASHED_NAME.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
+const META_POLICY = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i;
+
+/**
+ * The policy the host sends with every answer: the one the build wrote into the page's meta tag,
+ * plus what a meta tag cannot carry, that no other site may frame the client (clickjacking).
+ */
+export function hostedPolicy(indexHtml: string): string {
+  const written = META_POLICY.exec(indexHtml)?.[1]?.trim().replace(/;$/, '');
+  return [written, "frame-ancestors 'none'"].filter(Boolean).join('; ');
+}
+
 /**
  * Serves a built client as a single-page app: real files as they are, and
  * index.html for every other path so that deep links reach the client's router.
@@ -22,10 +34,14 @@ function cacheControlFor(filePath: string): string {
 export async function buildClientHost(dir: string, logger?: FastifyBaseLogger): Promise<FastifyInstance> {
   const app = logger ? Fastify({ loggerInstance: logger }) : Fastify();
   const root = path.resolve(dir);
+  const policy = hostedPolicy(fs.readFileSync(path.join(root, 'index.html'), 'utf8'));
 
   app.addHook('onSend', async (_request, reply) => {
     reply.header('X-Content-Type-Options', 'nosniff');
     reply.header('Referrer-Policy', 'no-referrer');
+    reply.header('Content-Security-Policy', policy);
+    // For browsers that predate frame-ancestors.
+    reply.header('X-Frame-Options', 'DENY');
   });
 
   await app.register(fastifyStatic, {

@@ -62,7 +62,7 @@ export function validationMessage(error: Pick<FastifyError, 'validation' | 'vali
 
 export function errorHandler(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
   if (error instanceof HttpError) {
-    return reply.code(error.statusCode).send({ message: error.message });
+    return reply.code(error.statusCode).headers(error.headers).send({ message: error.message });
   }
   if (error.validation) {
     return reply.code(400).send({ message: validationMessage(error) });

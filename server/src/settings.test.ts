@@ -16,6 +16,27 @@ describe('readSettings', () => {
       clientOrigins: expect.arrayContaining(['http://localhost:8100', 'capacitor://localhost', 'https://localhost']),
       logFile: path.join('server', 'data', 'server.log'),
       logLevel: 'info',
+      credentialLimits: { failuresPerAccount: 5, failuresPerAddress: 30, backOffSeconds: 30, maxBackOffSeconds: 900, concurrentHashing: 16 },
+      sessionsPerStudent: 10,
+      presenceLimits: { socketsPerStudent: 5, joinsPerMinute: 10 },
+    });
+  });
+
+  it('reads the limits', () => {
+    const settings = readSettings({
+      VANTELO_FAILED_CHECKS_PER_ACCOUNT: '3',
+      VANTELO_FAILED_CHECKS_PER_ADDRESS: '100000',
+      VANTELO_CHECK_BACKOFF_SECONDS: '5',
+      VANTELO_CHECK_MAX_BACKOFF_SECONDS: '60',
+      VANTELO_CONCURRENT_HASHING: '2',
+      VANTELO_SESSIONS_PER_STUDENT: '1',
+      VANTELO_PRESENCE_SOCKETS_PER_STUDENT: '7',
+      VANTELO_PRESENCE_JOINS_PER_MINUTE: '20',
+    });
+    expect(settings).toMatchObject({
+      credentialLimits: { failuresPerAccount: 3, failuresPerAddress: 100000, backOffSeconds: 5, maxBackOffSeconds: 60, concurrentHashing: 2 },
+      sessionsPerStudent: 1,
+      presenceLimits: { socketsPerStudent: 7, joinsPerMinute: 20 },
     });
   });
 
@@ -72,6 +93,9 @@ describe('readSettings', () => {
     ['VANTELO_TOKEN_TTL_SECONDS', '0'],
     ['VANTELO_CLIENT_PORT', '81.5'],
     ['VANTELO_LOG_LEVEL', 'loud'],
+    ['VANTELO_FAILED_CHECKS_PER_ACCOUNT', '0'],
+    ['VANTELO_CONCURRENT_HASHING', 'many'],
+    ['VANTELO_SESSIONS_PER_STUDENT', '0'],
   ])('refuses %s=%s', (key, value) => {
     expect(() => readSettings({ [key]: value })).toThrow(key);
   });

@@ -21,6 +21,31 @@ export interface Settings {
   /** File the log lines are appended to; warnings and errors also reach the terminal. */
   logFile: string;
   logLevel: LogLevel;
+  credentialLimits: CredentialLimits;
+  /** Bearer sessions a student may hold; signing in beyond it ends the oldest. */
+  sessionsPerStudent: number;
+  presenceLimits: PresenceLimits;
+}
+
+/** The limits on every password or code check (sign-in, and any route that checks a secret). */
+export interface CredentialLimits {
+  /** Failed checks of one account before it must wait. */
+  failuresPerAccount: number;
+  /** Failed checks from one address, over all accounts, before it must wait; successes are not counted. */
+  failuresPerAddress: number;
+  /** The first wait; each further failure doubles it, up to `maxBackOffSeconds`. */
+  backOffSeconds: number;
+  /** The longest wait; failures are forgotten once a key has been quiet this long after its last wait. */
+  maxBackOffSeconds: number;
+  /** Password hashes computed at once; a check beyond them is refused with 429. */
+  concurrentHashing: number;
+}
+
+export interface PresenceLimits {
+  /** Realtime connections one student may hold at once. */
+  socketsPerStudent: number;
+  /** "join" events one connection may send per minute; the rest are refused. */
+  joinsPerMinute: number;
 }
 
 const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
@@ -88,5 +113,17 @@ export function readSettings(env: Env = process.env): Settings {
     // Beside the database, so that a run on a temporary database leaves nothing in the repository.
     logFile: text(env, 'VANTELO_LOG_FILE') ?? path.join(path.dirname(dbPath), 'server.log'),
     logLevel: logLevel(env),
+    credentialLimits: {
+      failuresPerAccount: integer(env, 'VANTELO_FAILED_CHECKS_PER_ACCOUNT', 5, 1, 1_000_000),
+      failuresPerAddress: integer(env, 'VANTELO_FAILED_CHECKS_PER_ADDRESS', 30, 1, 1_000_000),
+      backOffSeconds: integer(env, 'VANTELO_CHECK_BACKOFF_SECONDS', 30, 1, 86_400),
+      maxBackOffSeconds: integer(env, 'VANTELO_CHECK_MAX_BACKOFF_SECONDS', 900, 1, 86_400),
+      concurrentHashing: integer(env, 'VANTELO_CONCURRENT_HASHING', 16, 1, 1024),
+    },
+    sessionsPerStudent: integer(env, 'VANTELO_SESSIONS_PER_STUDENT', 10, 1, 1000),
+    presenceLimits: {
+      socketsPerStudent: integer(env, 'VANTELO_PRESENCE_SOCKETS_PER_STUDENT', 5, 1, 1000),
+      joinsPerMinute: integer(env, 'VANTELO_PRESENCE_JOINS_PER_MINUTE', 10, 1, 100_000),
+    },
   };
 }

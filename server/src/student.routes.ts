@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { Sessions } from './auth';
+import type { CredentialGuard } from './credential-guard';
 import { HttpError } from './http-error';
-import { decoyPasswordHash, verifyPassword } from './password';
+import type { PasswordChecker } from './password';
+import { followsPasswordRule } from './password-rule';
 import type { Presence } from './presence.socket';
 import type { AlunoRow, StudentRepository } from './student.repository';
 
@@ -16,16 +18,29 @@ const signInSchema = {
   },
 } as const;
 
+export interface SignInChecks {
+  guard: CredentialGuard;
+  passwords: PasswordChecker;
+}
+
 /** The routes anyone may call: signing in. */
-export function studentPublicRoutes(app: FastifyInstance, students: StudentRepository, sessions: Sessions): void {
+export function studentPublicRoutes(
+  app: FastifyInstance,
+  students: StudentRepository,
+  sessions: Sessions,
+  { guard, passwords }: SignInChecks,
+): void {
   app.post<{ Body: { email: string; password: string } }>(
     '/student/auth',
     { schema: { body: signInSchema } },
     async (request) => {
       const { email, password } = request.body;
       const aluno = students.byEmail(email.trim());
-      const matches = await verifyPassword(password, aluno?.SenhaHash ?? decoyPasswordHash());
-      if (!aluno || !matches) throw new HttpError(401, SIGN_IN_FAILED);
+      // A password outside the rule was never stored: a failure, without spending a hash on it.
+      const matched = await guard.check({ account: email, address: request.ip }, async () =>
+        followsPasswordRule(password) ? passwords.matches(password, aluno?.SenhaHash) : false,
+      );
+      if (!aluno || !matched) throw new HttpError(401, SIGN_IN_FAILED);
 
       const { token, expiresAt } = sessions.issue(aluno.Id);
       return {
