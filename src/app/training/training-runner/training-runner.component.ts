@@ -32,7 +32,6 @@ import { ExerciseMultipleChoiceComponent } from '../multiple-choice/exercise-mul
 import { ExerciseMultipleChoice2Component } from '../multiple-choice/exercise-multiple-choice2.component';
 import { MUSIC_PLACEHOLDER } from '../lesson-placeholder';
 import { ExerciseRearrangeSentenceComponent } from '../rearrange-sentence/exercise-rearrange-sentence.component';
-import { TrainingExercise } from '../training-exercise';
 import { TipoMidia, TrainingLesson } from '../training-lesson';
 import { countedPoints, recordResult, resumePoint, skipped, totalPoints } from '../training-progress';
 import { TrainingService, historicOf } from '../training.service';
@@ -109,11 +108,6 @@ export class TrainingRunner implements ExerciseHost {
   };
 
   protected readonly exerciseCount = computed(() => this.lesson()?.ExercisesList.length ?? 0);
-  /** The current exercise alone, so that the next one, of whatever kind, gets a component of its own. */
-  protected readonly currentExercise = computed<TrainingExercise[]>(() => {
-    const exercise = this.lesson()?.ExercisesList[this.indexSelectedExercise()];
-    return exercise ? [exercise] : [];
-  });
   protected readonly isLastExercise = computed(() => this.indexSelectedExercise() >= this.exerciseCount() - 1);
   protected readonly midiaLabel = computed(() => MIDIA_LABELS[this.lesson()?.TipoMidia ?? 0] ?? '');
 
