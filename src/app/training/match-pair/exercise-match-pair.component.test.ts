@@ -48,7 +48,9 @@ describe('exercise-match-pair', () => {
   const tile = (row: 'questions' | 'answers', text: string) =>
     Array.from(el().querySelectorAll<HTMLButtonElement>(`.${row} .tile`)).find((b) => b.textContent!.trim().startsWith(text))!;
   const checkButton = () => el().querySelector<HTMLButtonElement>('.bt-check');
-  const withMark = (mark: string) => Array.from(el().querySelectorAll(`.tile.${mark}`)).map((b) => b.textContent!.trim().split(' (')[0]);
+  /** The texts of the tiles with that mark, without the words kept for screen readers. */
+  const withMark = (mark: string) =>
+    Array.from(el().querySelectorAll(`.tile.${mark}`)).map((b) => b.textContent!.replace(/\(.*\)/, '').trim());
   function pick(question: string, answer: string): void {
     tile('questions', question).click();
     tile('answers', answer).click();
