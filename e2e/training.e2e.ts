@@ -201,7 +201,7 @@ test.describe('training mode', () => {
   test('a video introduction pauses when the student goes on, and the panel opens again to watch it', async ({ page }) => {
     await openLesson(page, 6);
     const video = runner(page).locator('app-video-player video');
-    await expect(video).toHaveAttribute('poster', /como-se-apresentar-poster\.svg$/);
+    await expect(video).toHaveAttribute('poster', /\/storage\/Videos\/como-se-apresentar-poster\.\w+$/);
     await video.evaluate(async (el: HTMLVideoElement) => {
       el.muted = true;
       await el.play();

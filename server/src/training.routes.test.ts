@@ -128,11 +128,11 @@ describe('GET /training/:id', () => {
       1,
       {
         TipoMidia: 1,
-        Midia: 'http://api.test/storage/Videos/como-se-apresentar.webm',
+        Midia: `http://api.test/storage/${TRAINING_MEDIA.greetingsVideo.file}`,
         Video: {
-          image: 'http://api.test/storage/Videos/como-se-apresentar-poster.svg',
-          type: 'video/webm',
-          video: { file: 'http://api.test/storage/Videos/como-se-apresentar.webm' },
+          image: `http://api.test/storage/${TRAINING_MEDIA.greetingsVideo.poster}`,
+          type: TRAINING_MEDIA.greetingsVideo.mime,
+          video: { file: `http://api.test/storage/${TRAINING_MEDIA.greetingsVideo.file}` },
         },
       },
     ],
