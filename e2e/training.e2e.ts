@@ -49,6 +49,15 @@ async function choose(page: Page, option: string): Promise<void> {
   await button(runner(page), 'Check').click();
 }
 
+/** Types an answer and sends it with the Enter key, once the check button has taken the text. */
+async function typeAndEnter(page: Page, text: string): Promise<void> {
+  const field = runner(page).getByRole('textbox', { name: 'Sua resposta' });
+  await field.fill(text);
+  // With its button still disabled the form would not submit on Enter.
+  await expect(button(runner(page), 'Check')).toBeEnabled();
+  await field.press('Enter');
+}
+
 test.describe('training mode', () => {
   let student: Student;
 
@@ -131,8 +140,7 @@ test.describe('training mode', () => {
       await button(verdict(page), 'Try Again').click();
       await expect(field).toHaveValue('');
     }
-    await field.fill('I AM FINE');
-    await field.press('Enter');
+    await typeAndEnter(page, 'I AM FINE');
     await expect(verdict(page).locator('.verdict-title')).toHaveText('correct answer');
     await expect(runner(page).getByText('Correct! +15 xp')).toBeVisible();
     expect(saves).toHaveLength(1);
@@ -286,6 +294,8 @@ test.describe('the five exercise kinds', () => {
     await expect(counter(page)).toHaveText('1/5');
     await runner(page).getByRole('radio', { name: 'Sorry' }).focus();
     await page.keyboard.press('Space');
+    // A key press does not wait for the button to be enabled, as a click would.
+    await expect(button(runner(page), 'Check')).toBeEnabled();
     await button(runner(page), 'Check').press('Enter');
     await expect(verdict(page).locator('.verdict-title')).toHaveText('wrong answer');
     await expect(runner(page).locator('label.option.wrong')).toHaveText(['Sorry (errada)']);
@@ -309,6 +319,7 @@ test.describe('the five exercise kinds', () => {
     const answers = runner(page).getByRole('group', { name: 'Respostas' });
     await questions.getByRole('button', { name: 'red' }).press('Enter');
     await answers.getByRole('button', { name: 'vermelho' }).press('Enter');
+    await expect(button(runner(page), 'CHECK')).toBeEnabled();
     await button(runner(page), 'CHECK').press('Enter');
     await expect(verdict(page)).toHaveCount(0);
     await expect(questions.getByRole('button', { name: 'red' })).toBeDisabled();
@@ -380,16 +391,14 @@ test.describe('the five exercise kinds', () => {
     // Typed answer: case does not count, the full stop does; a hint shows the answer and empties the field.
     await expect(counter(page)).toHaveText('5/5');
     const field = runner(page).getByRole('textbox', { name: 'Sua resposta' });
-    await field.fill('I am fine.');
-    await field.press('Enter');
+    await typeAndEnter(page, 'I am fine.');
     await expect(verdict(page).locator('.verdict-title')).toHaveText('wrong answer');
     await expect(field).toHaveAttribute('readonly', '');
     await button(verdict(page), 'Hint').click();
     await expect(runner(page).locator('.hint')).toHaveText('Hint: I am fine');
     await expect(field).toHaveValue('');
     await expect(runner(page).locator('.hint')).toHaveCount(0);
-    await field.fill('I AM FINE');
-    await field.press('Enter');
+    await typeAndEnter(page, 'I AM FINE');
     await expect(runner(page).getByText('Correct! +15 xp')).toBeVisible();
     await button(verdict(page), 'Finalizar').click();
     await expect(runner(page).locator('.points-value')).toHaveText('70');
