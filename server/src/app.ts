@@ -22,6 +22,9 @@ import { storageUrlFor } from './storage-url';
 import { StudentRepository } from './student.repository';
 import { studentPublicRoutes, studentRoutes } from './student.routes';
 import { testStudentRoutes } from './test-students.routes';
+import { TrainingRepository } from './training.repository';
+import { trainingRoutes } from './training.routes';
+import { TrainingService } from './training.service';
 
 export interface BuiltApp {
   app: FastifyInstance;
@@ -94,6 +97,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     studentRoutes(api, students, presence);
     cursosRoutes(api, new CursosService(cursos, storageUrl));
     questionarioRoutes(api, new QuestionarioService(new QuestionarioRepository(db), cursos, storageUrl));
+    trainingRoutes(api, new TrainingService(new TrainingRepository(db), storageUrl));
   });
 
   const io = new Server(app.server, {

@@ -8,6 +8,8 @@ import { seedQuestionarios, seedRespostas } from './questionario.seed';
 import { isStage, type Stage } from './stage';
 import { StudentRepository } from './student.repository';
 import { seedStudent, type Login } from './student.seed';
+import { TrainingRepository, TrainingSeedWriter } from './training.repository';
+import { seedTraining, seedTrainingHistorico } from './training.seed';
 
 export interface DemoLogin extends Login {
   stage: Stage;
@@ -23,13 +25,14 @@ export const DEMO_LOGINS: readonly DemoLogin[] = demoLogins.map((login) => {
 
 /**
  * Adds a student under the login with everything the stage carries: flags, level, picture,
- * enrolments, completed items and questionnaire answers. Returns the new id.
+ * enrolments, completed items, questionnaire answers and training history. Returns the new id.
  */
 export function seedStudentInStage(db: Db, stage: Stage, login: Login): number {
   return db.transaction(() => {
     const studentId = seedStudent(new StudentRepository(db), stage, login);
     seedProgresso(new CursosRepository(db), studentId, stage);
     seedRespostas(new QuestionarioRepository(db), studentId, stage);
+    seedTrainingHistorico(new TrainingRepository(db), studentId, stage);
     return studentId;
   })();
 }
@@ -44,6 +47,7 @@ export function seedOnFirstStart(db: Db): void {
   db.transaction(() => {
     seedCursos(new CursosSeedWriter(db));
     seedQuestionarios(new QuestionarioSeedWriter(db));
+    seedTraining(new TrainingSeedWriter(db));
     for (const { stage, email, password } of DEMO_LOGINS) seedStudentInStage(db, stage, { email, password });
     meta.set('seeded', new Date().toISOString());
   })();

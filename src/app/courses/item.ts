@@ -75,6 +75,7 @@ export function itemConteudo(reply: unknown): ItemConteudo | null {
   return content;
 }
 
-function isVideo(value: unknown): value is Video {
+/** A video descriptor with at least the address of its file. */
+export function isVideo(value: unknown): value is Video {
   return isRecord(value) && isRecord(value['video']) && typeof value['video']['file'] === 'string';
 }

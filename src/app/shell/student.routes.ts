@@ -8,6 +8,9 @@ const cursoDetalhe = () => import('../courses/curso-detalhe/curso-detalhe.routes
 const cursoModulo = () => import('../courses/curso-modulo/curso-modulo.routes').then((m) => m.CursoModuloPageModule);
 const progresso = () => import('../courses/progresso/progresso.routes').then((m) => m.ProgressoPageModule);
 const questionario = () => import('../courses/questionario/questionario.routes').then((m) => m.QuestionarioPageModule);
+const trainingList = () => import('../training/training-list/training-list.routes').then((m) => m.TrainingListPageModule);
+const trainingDetail = () =>
+  import('../training/training-detail/training-detail.routes').then((m) => m.TrainingDetailPageModule);
 const frame = () => import('../core/student-root/student-root.page').then((m) => m.StudentRootPage);
 
 /** The student area: the framed, guarded screens first, then the full-window ones. */
@@ -28,14 +31,15 @@ export const StudentModule: Routes = [
       pendingScreen('profile/change-password', 'app-change-password'),
       pendingScreen('playlists', 'app-playlists'),
       pendingScreen('playlist-detail/:id', 'app-playlist-detail'),
-      pendingScreen('training-lessons', 'app-training-list'),
-      pendingScreen('training-lesson/:id', 'app-training-detail'),
+      { path: 'training-lessons', loadChildren: trainingList },
+      { path: 'training-lesson/:id', loadChildren: trainingDetail },
       pendingScreen('suporte', 'app-suporte'),
     ],
   },
   { path: 'questionario/:id', loadChildren: questionario },
-  pendingScreen('training-list', 'app-training-list'),
-  pendingScreen('training-detail', 'app-training-detail'),
+  { path: 'training-list', loadChildren: trainingList },
+  // The lesson screen without a lesson id: its headers and no runner.
+  { path: 'training-detail', loadChildren: trainingDetail },
   { path: 'curso-detalhe', loadChildren: cursoDetalhe },
   // The bare /student: reached only when no framed child matched, so it is neither framed nor guarded.
   { path: '', pathMatch: 'full', loadComponent: frame },

@@ -1,0 +1,4 @@
+import { Routes } from '@angular/router';
+import { TrainingDetailPage } from './training-detail.page';
+
+export const TrainingDetailPageModule: Routes = [{ path: '', component: TrainingDetailPage }];

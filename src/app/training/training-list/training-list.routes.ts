@@ -1,0 +1,4 @@
+import { Routes } from '@angular/router';
+import { TrainingListPage } from './training-list.page';
+
+export const TrainingListPageModule: Routes = [{ path: '', component: TrainingListPage }];
