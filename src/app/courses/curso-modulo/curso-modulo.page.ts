@@ -11,14 +11,18 @@ import { HeaderDesktopComponent } from '../../core/header-desktop/header-desktop
 import { PageVisits } from '../../core/page-visits';
 import { routeId } from '../../core/route-id';
 import { safeLink } from '../../core/safe-link';
+import { ExerciseResult } from '../../training/exercise-result';
+import { ExerciseService } from '../../training/exercise.service';
+import { TrainingRunner } from '../../training/training-runner/training-runner.component';
 import { CursoModuloService } from '../curso-modulo.service';
 import { DownloadService } from '../download.service';
 import { Item, ItemConteudo, ItensModulo } from '../item';
-import { ItemType } from '../item-type';
+import { ItemType, isExerciseItemType } from '../item-type';
 import { ItensModuloService } from '../itens-modulo.service';
 import { PdfViewComponent } from '../pdf-view/pdf-view.component';
 import { VideoPlayerComponent } from '../video-player/video-player.component';
 import { VideoService } from '../video.service';
+import { ExerciseItemComponent } from './exercise-item.component';
 
 /** Items recorded as completed by the page itself, as soon as they are opened. */
 const COMPLETED_ON_OPENING: ReadonlySet<number> = new Set([
@@ -37,7 +41,16 @@ function itemId(id: unknown): number {
 /** One module of a course, one item at a time, with the module's items in the frame's side menu. */
 @Component({
   selector: 'app-curso-modulo',
-  imports: [IonContent, HeaderDesktopComponent, DotsLoaderComponent, LessonAudioPlayerComponent, VideoPlayerComponent, PdfViewComponent],
+  imports: [
+    IonContent,
+    HeaderDesktopComponent,
+    DotsLoaderComponent,
+    LessonAudioPlayerComponent,
+    VideoPlayerComponent,
+    PdfViewComponent,
+    ExerciseItemComponent,
+    TrainingRunner,
+  ],
   templateUrl: './curso-modulo.page.html',
   styleUrl: './curso-modulo.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -50,6 +63,7 @@ export class CursoModuloPage implements ViewDidEnter, ViewWillLeave {
   private readonly downloadService = inject(DownloadService);
   private readonly audioService = inject(AudioExerciseService);
   private readonly nav = inject(NavController);
+  private readonly exerciseService = inject(ExerciseService);
 
   idCurso = 0;
   idModulo = 0;
@@ -63,9 +77,19 @@ export class CursoModuloPage implements ViewDidEnter, ViewWillLeave {
   readonly content = signal<ItemConteudo | undefined>(undefined);
   readonly showLoader = signal(true);
   readonly showLoaderContent = signal(false);
+  readonly showDialogResultQuestion = signal(false);
+  readonly selectedResultQuestion = signal<ExerciseResult | undefined>(undefined);
 
   protected readonly type = ItemType;
   protected readonly linkAddress = computed(() => safeLink(this.content()?.url_link));
+  /** The result whose panel the exercise item shows, while one is. */
+  protected readonly shownResult = computed(() => (this.showDialogResultQuestion() ? (this.selectedResultQuestion() ?? null) : null));
+  protected readonly isExercise = isExerciseItemType;
+  // Completion is set on the shared item object; the service's counter says when.
+  protected readonly selectedCompleted = computed(() => {
+    this.itensModulo.completionsSignal();
+    return !!this.itemSelected()?.Completed;
+  });
 
   private readonly showNavigation = computed(() => this.itens().length > 0 && !this.showLoaderContent());
   private readonly lastPosition = computed(() => this.itens().length - 1);
@@ -82,6 +106,7 @@ export class CursoModuloPage implements ViewDidEnter, ViewWillLeave {
   // for an item the student has already moved away from changes nothing.
   private readonly openings = new PageVisits();
   private changeItemWatch?: Subscription;
+  private resultWatch?: Subscription;
 
   ionViewDidEnter(): void {
     const visit = this.visits.start();
@@ -100,6 +125,8 @@ export class CursoModuloPage implements ViewDidEnter, ViewWillLeave {
     this.itensModulo.showMenu = true;
     this.changeItemWatch?.unsubscribe();
     this.changeItemWatch = this.itensModulo.emitterChangeItem.subscribe((item) => void this.openItem(item?.Id));
+    this.resultWatch?.unsubscribe();
+    this.resultWatch = this.exerciseService.emitterShowResultQuestionDialog.subscribe((result) => void this.onExerciseResult(result));
   }
 
   ionViewWillLeave(): void {
@@ -112,12 +139,16 @@ export class CursoModuloPage implements ViewDidEnter, ViewWillLeave {
     this.itensModulo.itemMenuSelected = { Id: 0 };
     this.changeItemWatch?.unsubscribe();
     this.changeItemWatch = undefined;
+    this.resultWatch?.unsubscribe();
+    this.resultWatch = undefined;
+    this.clearResult();
     this.showLoaderContent.set(false);
   }
 
   /** Opens an item by id; the id may come as text (the address) or as a number (the menu, the buttons). */
   async openItem(id: unknown): Promise<void> {
     const opening = this.openings.start();
+    this.clearResult();
     this.audioService.pauseAudio();
     const idItem = itemId(id);
     if (!idItem) {
@@ -164,8 +195,25 @@ export class CursoModuloPage implements ViewDidEnter, ViewWillLeave {
     void this.nav.navigateForward(`/student/curso/${this.idCurso}/modulo/${next.Id}/categoria/${this.idCategoria}`);
   }
 
+  /** Every result of an exercise on this page, right or wrong, records the item shown. */
+  async onExerciseResult(result: ExerciseResult): Promise<void> {
+    this.audioService.audio?.pause();
+    this.selectedResultQuestion.set(result);
+    this.showDialogResultQuestion.set(true);
+    await this.itensModulo.saveCompletedItem(this.idCurso, this.itemSelected());
+  }
+
+  protected closeResult(): void {
+    this.showDialogResultQuestion.set(false);
+  }
+
   protected download(content: ItemConteudo): void {
     this.downloadService.downloadPDF(content.Title, content.Path ?? '');
+  }
+
+  private clearResult(): void {
+    this.showDialogResultQuestion.set(false);
+    this.selectedResultQuestion.set(undefined);
   }
 
   private showModulo(reply: ItensModulo | null): void {
