@@ -8,16 +8,24 @@ import { cursosRoutes } from './cursos.routes';
 import { CursosService } from './cursos.service';
 import { openDb, type Db } from './db';
 import { errorHandler } from './error-handler';
+import { Outbox } from './outbox';
+import { PasswordRecoveryRepository } from './password-recovery.repository';
+import { passwordRecoveryRoutes } from './password-recovery.routes';
+import { PasswordRecoveryService } from './password-recovery.service';
 import { attachPresence, Presence } from './presence.socket';
 import { QuestionarioRepository } from './questionario.repository';
 import { questionarioRoutes } from './questionario.routes';
 import { QuestionarioService } from './questionario.service';
+import { profileRoutes } from './profile.routes';
+import { RankingRepository } from './ranking.repository';
+import { rankingRoutes } from './ranking.routes';
 import { seedOnFirstStart } from './seed';
 import { SessionsRepository } from './sessions.repository';
 import type { Settings } from './settings';
 import { storageUrlFor } from './storage-url';
 import { StudentRepository } from './student.repository';
 import { studentPublicRoutes, studentRoutes } from './student.routes';
+import { testRecoveryRoutes } from './test-recovery.routes';
 import { testStudentRoutes } from './test-students.routes';
 
 export interface BuiltApp {
@@ -39,6 +47,8 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   const cursos = new CursosRepository(db);
   const sessions = new Sessions(new SessionsRepository(db), settings.tokenTtlSeconds);
   const presence = new Presence();
+  const recoveryCodes = new PasswordRecoveryRepository(db);
+  const recovery = new PasswordRecoveryService(recoveryCodes, students, new Outbox(settings.outboxFile));
   const storageUrl = storageUrlFor(settings.publicUrl);
 
   const app = Fastify({
@@ -79,13 +89,19 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
 
   await app.register(async (open) => {
     studentPublicRoutes(open, students, sessions);
+    passwordRecoveryRoutes(open, recovery, sessions);
     // Off unless asked for: without it the path is just an unknown route.
-    if (settings.testEndpoints) testStudentRoutes(open, db);
+    if (settings.testEndpoints) {
+      testStudentRoutes(open, db);
+      testRecoveryRoutes(open, recoveryCodes);
+    }
   });
 
   await app.register(async (api) => {
     api.addHook('onRequest', requireStudent(sessions));
     studentRoutes(api, students, presence);
+    profileRoutes(api, students, sessions);
+    rankingRoutes(api, new RankingRepository(db), students);
     cursosRoutes(api, new CursosService(cursos, storageUrl));
     questionarioRoutes(api, new QuestionarioService(new QuestionarioRepository(db), cursos, storageUrl));
   });

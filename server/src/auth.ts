@@ -33,6 +33,16 @@ export class Sessions {
     return { token, expiresAt };
   }
 
+  /** After a password change: every other session of the student ends, the one that changed it stays. */
+  endOthers(studentId: number, keepToken: string): void {
+    this.sessions.deleteOfStudent(studentId, tokenHash(keepToken));
+  }
+
+  /** After a password reset: no session of the student is left. */
+  endAll(studentId: number): void {
+    this.sessions.deleteOfStudent(studentId);
+  }
+
   /** The student of a token that is known and not expired, else null. */
   studentFor(token: string | undefined): number | null {
     if (!token || token.length > 256) return null;

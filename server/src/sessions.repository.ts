@@ -21,6 +21,13 @@ export class SessionsRepository {
     this.db.prepare('DELETE FROM sessao WHERE ExpiraEm <= ?').run(now);
   }
 
+  /** Ends every session of the student, or every one but the session of `keepTokenHash`. */
+  deleteOfStudent(idAluno: number, keepTokenHash: string | null = null): number {
+    return this.db
+      .prepare('DELETE FROM sessao WHERE IdAluno = ? AND TokenHash IS NOT ?')
+      .run(idAluno, keepTokenHash).changes;
+  }
+
   /** The student of a token hash that has not expired by `now`. */
   studentOf(tokenHash: string, now: number): number | undefined {
     const row = this.db.prepare('SELECT IdAluno FROM sessao WHERE TokenHash = ? AND ExpiraEm > ?').get(tokenHash, now) as
