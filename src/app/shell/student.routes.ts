@@ -8,6 +8,12 @@ const cursoDetalhe = () => import('../courses/curso-detalhe/curso-detalhe.routes
 const cursoModulo = () => import('../courses/curso-modulo/curso-modulo.routes').then((m) => m.CursoModuloPageModule);
 const progresso = () => import('../courses/progresso/progresso.routes').then((m) => m.ProgressoPageModule);
 const questionario = () => import('../courses/questionario/questionario.routes').then((m) => m.QuestionarioPageModule);
+const ranking = () => import('../profile/ranking/ranking.routes').then((m) => m.RankingPageModule);
+const profile = () => import('../profile/profile/profile.routes').then((m) => m.ProfilePageModule);
+const editProfile = () => import('../profile/edit-profile/edit-profile.routes').then((m) => m.EditProfilePageModule);
+const changePassword = () =>
+  import('../account/change-password/change-password.routes').then((m) => m.ChangePasswordPageModule);
+const suporte = () => import('../profile/suporte/suporte.routes').then((m) => m.SuportePageModule);
 const frame = () => import('../core/student-root/student-root.page').then((m) => m.StudentRootPage);
 
 /** The student area: the framed, guarded screens first, then the full-window ones. */
@@ -22,15 +28,15 @@ export const StudentModule: Routes = [
       { path: 'progresso/:idCurso', loadChildren: progresso },
       { path: 'curso-detalhe/:idCurso', loadChildren: cursoDetalhe },
       { path: 'curso/:idCurso/modulo/:idModulo/categoria/:idCategoria', loadChildren: cursoModulo },
-      pendingScreen('ranking', 'app-ranking'),
-      pendingScreen('profile', 'app-profile'),
-      pendingScreen('profile/edit-profile', 'app-edit-profile'),
-      pendingScreen('profile/change-password', 'app-change-password'),
+      { path: 'ranking', loadChildren: ranking },
+      { path: 'profile', loadChildren: profile },
+      { path: 'profile/edit-profile', loadChildren: editProfile },
+      { path: 'profile/change-password', loadChildren: changePassword },
       pendingScreen('playlists', 'app-playlists'),
       pendingScreen('playlist-detail/:id', 'app-playlist-detail'),
       pendingScreen('training-lessons', 'app-training-list'),
       pendingScreen('training-lesson/:id', 'app-training-detail'),
-      pendingScreen('suporte', 'app-suporte'),
+      { path: 'suporte', loadChildren: suporte },
     ],
   },
   { path: 'questionario/:id', loadChildren: questionario },
