@@ -67,3 +67,9 @@ describe('the picker', () => {
     expect(pickedDate(['1990-03-05', '1991-01-01'])?.toISOString()).toBe('1990-03-05T00:00:00.000Z');
   });
 });
+
+it('follows summer time where the device had it: Brasília was two hours behind UTC in November 1985', () => {
+  onDeviceIn('America/Sao_Paulo');
+  expect(birthDateBody(pickedDate('1985-11-23'))).toBe('1985-11-23T02:00:00.000Z');
+  expect(birthDateText('1985-11-23T02:00:00.000Z')).toBe('23 Nov 1985');
+});
