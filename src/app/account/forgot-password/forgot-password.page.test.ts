@@ -51,7 +51,10 @@ describe('ForgotPasswordPage', () => {
 
   it('sends the address as typed and opens the code screen for it', async () => {
     page.ionViewDidEnter();
-    page.form.setValue({ email: 'ana.souza+1@vantelo.com' });
+    fixture.detectChanges();
+    const input = (fixture.nativeElement as HTMLElement).querySelector<HTMLInputElement>('input')!;
+    input.value = 'ana.souza+1@vantelo.com';
+    input.dispatchEvent(new Event('input', { bubbles: true }));
     await page.onSubmit();
     expect(sendEmail).toHaveBeenCalledWith('ana.souza+1@vantelo.com');
     expect(navigate).toHaveBeenCalledWith(['/validate-code', 'ana.souza+1@vantelo.com']);

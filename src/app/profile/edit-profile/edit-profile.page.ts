@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonModal } from '@ionic/angular/ion-modal';
+import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { AlertDialogService } from '../../core/alert-dialog.service';
 import { DotsLoaderComponent } from '../../core/dots-loader.component';
 import { failureText } from '../../core/failure-text';
@@ -13,6 +13,10 @@ import { Student } from '../../core/student';
 import { birthDateBody, birthDateText, parseBirthDate, pickedDate, pickerValue } from '../birth-date';
 import { ProfileUpdateBody } from '../profile';
 import { ProfileService } from '../profile.service';
+
+// Ionic's date picker as its plain element: the Angular wrapper is a form control whose base class
+// would draw @angular/forms into the first page's download. The picker is bound by property and event.
+defineDatetime();
 
 export const NAME_MAX_LENGTH = 20;
 
@@ -37,7 +41,8 @@ export function updateBody(form: EditProfileForm, birthdate: Date | null): Profi
 /** The student's first name, last name and date of birth, changed in place. */
 @Component({
   selector: 'app-edit-profile',
-  imports: [IonContent, IonModal, IonDatetime, ReactiveFormsModule, DotsLoaderComponent, HeaderTitleComponent],
+  imports: [IonContent, IonModal, ReactiveFormsModule, DotsLoaderComponent, HeaderTitleComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './edit-profile.page.html',
   styleUrls: ['../../../theme/student-form.scss', './edit-profile.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
