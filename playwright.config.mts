@@ -2,12 +2,13 @@
 // transform rewrites them into CommonJS and Node then refuses them as ES modules.
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/lib/chromium.mjs';
-import { e2ePorts } from './scripts/lib/defaults.mjs';
+import { e2eOutboxFile, e2ePorts } from './scripts/lib/defaults.mjs';
 
 const ports = e2ePorts();
 // The test files and the backend they start read the ports from the environment.
 process.env['E2E_API_PORT'] = ports.api;
 process.env['E2E_CLIENT_PORT'] = ports.client;
+process.env['E2E_OUTBOX_FILE'] = e2eOutboxFile(ports);
 const chromium = findChromium();
 if (!chromium) throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROME_PATH.');
 

@@ -1,6 +1,7 @@
 /**
  * The client's own pictures: the app icon, the favicon, the placeholders for a missing profile or
- * module picture, the faded flag over the course covers and the sign-in background. Shapes and
+ * module picture, the faded flag over the course covers, the sign-in background and the banner of
+ * the profile and leaderboard. Shapes and
  * colour only, never lettering: the screens carry the words.
  */
 import { BRAND_COLOURS, FLAG_PARTS, centredFlag, flagSvg } from './brand-flag';
@@ -144,6 +145,56 @@ function signInBackground(): string {
   return svgDocument(width, height, defs, body);
 }
 
+/** A speech bubble with its tail at the lower left (or, mirrored, the lower right). */
+function bubble(x: number, y: number, w: number, h: number, mirrored: boolean, fill: string, opacity: number): string {
+  const r = h / 2;
+  const tail = mirrored
+    ? `M${x + w - r * 0.9} ${y + h - 4}l${r * 0.55} ${r * 0.7}l${-r * 0.05} ${-r * 0.75}Z`
+    : `M${x + r * 0.9} ${y + h - 4}l${-r * 0.55} ${r * 0.7}l${r * 0.05} ${-r * 0.75}Z`;
+  return (
+    `<g fill="${fill}" fill-opacity="${opacity}"><rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${r}"/>` +
+    `<path d="${tail}"/></g>`
+  );
+}
+
+/**
+ * The wide picture behind the headers of the profile and the leaderboard: two voices meeting, drawn
+ * as overlapping speech bubbles over the brand's blues, with the flag's gold stripe running through.
+ */
+function languageBanner(): string {
+  const width = 1280;
+  const height = 360;
+  let defs = `<linearGradient id="sky" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${DEEP_BLUE}"/><stop offset="1" stop-color="${NAVY}"/></linearGradient>`;
+  let body = `<rect width="${width}" height="${height}" fill="url(#sky)"/>`;
+
+  defs += radialProfile('halo', LIGHT_BLUE, (d) => 0.45 * (1 - smoothstep(0.2, 1, d)));
+  body += `<circle cx="980" cy="60" r="420" fill="url(#halo)"/><circle cx="180" cy="330" r="300" fill="url(#halo)"/>`;
+
+  const bubbles: [x: number, y: number, w: number, h: number, mirrored: boolean, fill: string, opacity: number][] = [
+    [90, 60, 300, 110, false, '#ffffff', 0.1],
+    [300, 150, 250, 90, true, CORAL, 0.28],
+    [700, 40, 360, 120, true, '#ffffff', 0.08],
+    [860, 170, 230, 84, false, GOLD, 0.26],
+    [520, 250, 200, 70, false, LIGHT_BLUE, 0.5],
+    [1090, 250, 160, 60, true, '#ffffff', 0.1],
+  ];
+  body += bubbles.map((b) => bubble(...b)).join('');
+
+  // Three dots of a voice still speaking, in the coral bubble.
+  body += [360, 392, 424].map((cx) => `<circle cx="${cx + 40}" cy="195" r="9" fill="#ffffff" fill-opacity="0.75"/>`).join('');
+
+  const waves: Wave[] = [
+    { y: 300, amplitude: 26, wavelength: 1400, phase: 0.4, half: 2, soft: 2.5, colour: GOLD, strength: 0.45 },
+    { y: 318, amplitude: 22, wavelength: 1400, phase: 0.7, half: 14, soft: 18, colour: CORAL, strength: 0.16 },
+  ];
+  waves.forEach((wave, i) => {
+    const band = waveBand(wave, width, i);
+    defs += band.defs;
+    body += band.body;
+  });
+  return svgDocument(width, height, defs, body);
+}
+
 export interface ClientPicture {
   /** path below the repository root */
   file: string;
@@ -160,4 +211,5 @@ export const CLIENT_PICTURES: ClientPicture[] = [
   { file: 'src/assets/images/modulo-sem-imagem.png', svg: moduleWithoutPicture, encode: opaquePng },
   { file: 'src/assets/images/bandeira-transparente.png', svg: transparentFlag, encode: (svg) => pngFromSvg(svg, { alpha: true }) },
   { file: 'src/assets/images/bg-login.jpg', svg: signInBackground, encode: (svg) => jpegFromSvg(svg, 84) },
+  { file: 'src/assets/images/idioma.jpg', svg: languageBanner, encode: (svg) => jpegFromSvg(svg, 82) },
 ];

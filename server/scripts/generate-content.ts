@@ -1,6 +1,6 @@
 /**
  * Writes the content storage served under /storage/ (the terms of purchase and use, lesson and
- * onboarding documents, course and module pictures, a profile picture, the spoken lesson audio and
+ * onboarding documents, course and module pictures, profile pictures, the spoken lesson audio and
  * the lesson videos) and the client's own pictures (app icon, favicon, placeholders, sign-in
  * background). Everything is drawn, written or voiced here from scratch; the output is committed,
  * so neither the server nor the client build needs this script.
@@ -15,6 +15,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { COMMUNITY } from '../src/ranking.seed';
 import { STORAGE_DIR } from '../src/settings';
 import { avatar, courseCard, courseCover, courseLogo, moduleTile, type Palette } from './artwork';
 import { CLIENT_PICTURES } from './client-pictures';
@@ -41,6 +42,16 @@ const PALETTES = {
   conversation: { from: '#5b2a86', to: '#e0487a', accent: '#ffd166' },
   business: { from: '#1f2a44', to: '#3d6e8f', accent: '#f4a259' },
 } satisfies Record<string, Palette>;
+
+/** The gradients of the leaderboard's fellow students' pictures. */
+const AVATAR_COLOURS: [from: string, to: string][] = [
+  ['#13a89e', '#0b3d91'],
+  ['#ffc857', '#e0487a'],
+  ['#f4a259', '#5b2a86'],
+  ['#3d6e8f', '#1f2a44'],
+  ['#22b573', '#163a6b'],
+  ['#e0487a', '#ffd166'],
+];
 
 async function documents(): Promise<void> {
   await storage.write(
@@ -86,6 +97,11 @@ async function pictures(): Promise<void> {
 
   await storage.write('Cursos/pesquisa-vantelo.svg', moduleTile(PALETTES.conversation, 'clipboard'));
   await storage.write('ProfilesPicture/carla-dias.png', pngFromSvg(avatar(128, '#e0487a', '#5b2a86'), { alpha: true }));
+  for (const [index, { Image }] of COMMUNITY.filter((student) => student.Image).entries()) {
+    const [from, to] = AVATAR_COLOURS[index % AVATAR_COLOURS.length]!;
+    // Stored under the lower-cased name, which is how clients ask for it.
+    await storage.write(`ProfilesPicture/${Image!.toLowerCase()}`, pngFromSvg(avatar(128, from, to), { alpha: true }));
+  }
 
   for (const picture of CLIENT_PICTURES) await repository.write(picture.file, picture.encode(picture.svg()));
 }

@@ -63,6 +63,7 @@ describe('generated pictures', () => {
     ['src/assets/images/modulo-sem-imagem.png', 'png', 400, 400, 3],
     ['src/assets/images/bandeira-transparente.png', 'png', 400, 300, 4],
     ['src/assets/images/bg-login.jpg', 'jpeg', 1280, 800, 3],
+    ['src/assets/images/idioma.jpg', 'jpeg', 1280, 360, 3],
   ])('writes %s as %s, %i x %i, %i channels', async (file, format, width, height, channels) => {
     const picture = CLIENT_PICTURES.find((candidate) => candidate.file === file)!;
     const metadata = await sharp(await picture.encode(picture.svg())).metadata();

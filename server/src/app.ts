@@ -12,15 +12,23 @@ import { errorHandler } from './error-handler';
 import { insideRoot } from './inside-root';
 import { PasswordChecker } from './password';
 import { attachPresence, Presence, PRESENCE_SERVER_OPTIONS } from './presence.socket';
+import { Outbox } from './outbox';
+import { PasswordRecoveryRepository } from './password-recovery.repository';
+import { passwordRecoveryRoutes } from './password-recovery.routes';
+import { PasswordRecoveryService } from './password-recovery.service';
 import { QuestionarioRepository } from './questionario.repository';
 import { questionarioRoutes } from './questionario.routes';
 import { QuestionarioService } from './questionario.service';
+import { profileRoutes } from './profile.routes';
+import { RankingRepository } from './ranking.repository';
+import { rankingRoutes } from './ranking.routes';
 import { seedOnFirstStart } from './seed';
 import { SessionsRepository } from './sessions.repository';
 import type { Settings } from './settings';
 import { storageUrlFor } from './storage-url';
 import { StudentRepository } from './student.repository';
 import { studentPublicRoutes, studentRoutes } from './student.routes';
+import { testRecoveryRoutes } from './test-recovery.routes';
 import { testStudentRoutes } from './test-students.routes';
 import { TrainingRepository } from './training.repository';
 import { trainingRoutes } from './training.routes';
@@ -47,6 +55,8 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   const sessions = new Sessions(new SessionsRepository(db), settings.tokenTtlSeconds, settings.sessionsPerStudent);
   const signInChecks = { guard: new CredentialGuard(settings.credentialLimits), passwords: new PasswordChecker() };
   const presence = new Presence();
+  const recoveryCodes = new PasswordRecoveryRepository(db);
+  const recovery = new PasswordRecoveryService(recoveryCodes, students, new Outbox(settings.outboxFile));
   const storageUrl = storageUrlFor(settings.publicUrl);
 
   const app = Fastify({
@@ -88,13 +98,19 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
 
   await app.register(async (open) => {
     studentPublicRoutes(open, students, sessions, signInChecks);
+    passwordRecoveryRoutes(open, recovery, sessions);
     // Off unless asked for: without it the path is just an unknown route.
-    if (settings.testEndpoints) testStudentRoutes(open, db);
+    if (settings.testEndpoints) {
+      testStudentRoutes(open, db);
+      testRecoveryRoutes(open, recoveryCodes);
+    }
   });
 
   await app.register(async (api) => {
     api.addHook('onRequest', requireStudent(sessions));
     studentRoutes(api, students, presence);
+    profileRoutes(api, students, sessions);
+    rankingRoutes(api, new RankingRepository(db), students);
     cursosRoutes(api, new CursosService(cursos, storageUrl));
     questionarioRoutes(api, new QuestionarioService(new QuestionarioRepository(db), cursos, storageUrl));
     trainingRoutes(api, new TrainingService(new TrainingRepository(db), storageUrl));

@@ -49,6 +49,11 @@ export class Sessions {
     return { token, expiresAt };
   }
 
+  /** After a password reset: no session of the student is left. */
+  endAll(studentId: number): void {
+    this.ended(studentId, this.sessions.endAllSessions(studentId));
+  }
+
   /** The student of a token that is known and not expired, else null. */
   studentFor(token: string | undefined): number | null {
     return this.live(token)?.studentId ?? null;

@@ -3,7 +3,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openDb, type Db } from './db';
-import { seedOnFirstStart } from './seed';
+import { COMMUNITY } from './ranking.seed';
+import { DEMO_LOGINS, seedOnFirstStart } from './seed';
 
 const dirs: string[] = [];
 afterEach(() => {
@@ -18,7 +19,9 @@ function tempDbPath(): string {
 const one = <T>(db: Db, sql: string, ...params: unknown[]) => db.prepare(sql).get(...params) as T;
 const count = (db: Db, table: string) => one<{ n: number }>(db, `SELECT COUNT(*) AS n FROM ${table}`).n;
 
-const TABLES = ['meta', 'aluno', 'sessao', 'curso', 'matricula', 'categoria', 'modulo', 'curso_modulo', 'exercicio', 'item', 'item_concluido', 'questionario', 'pergunta', 'opcao', 'resposta', 'training_categoria', 'training_licao', 'training_exercicio', 'training_historico'];
+const TABLES = ['meta', 'aluno', 'sessao', 'recuperacao_senha', 'recuperacao_pedido', 'curso', 'matricula', 'categoria', 'modulo', 'curso_modulo', 'exercicio', 'item', 'item_concluido', 'questionario', 'pergunta', 'opcao', 'resposta', 'training_categoria', 'training_licao', 'training_exercicio', 'training_historico'];
+const SEEDED_STUDENTS = DEMO_LOGINS.length + COMMUNITY.length;
+
 
 describe('openDb', () => {
   it('creates its folder and every table, and puts nothing in them', () => {
@@ -46,7 +49,7 @@ describe('seedOnFirstStart', () => {
     const file = tempDbPath();
     const first = openDb(file);
     seedOnFirstStart(first);
-    expect(count(first, 'aluno')).toBe(3);
+    expect(count(first, 'aluno')).toBe(SEEDED_STUDENTS);
     first.prepare("UPDATE aluno SET FirstName = 'Aninha' WHERE Email = 'ana@vantelo.com'").run();
     first.prepare('DELETE FROM item_concluido WHERE IdItem = 104').run();
     first.close();
@@ -55,7 +58,7 @@ describe('seedOnFirstStart', () => {
     seedOnFirstStart(again);
     expect(one<{ FirstName: string }>(again, "SELECT FirstName FROM aluno WHERE Email = 'ana@vantelo.com'").FirstName).toBe('Aninha');
     expect(one(again, 'SELECT 1 AS x FROM item_concluido WHERE IdItem = 104')).toBeUndefined();
-    expect(count(again, 'aluno')).toBe(3);
+    expect(count(again, 'aluno')).toBe(SEEDED_STUDENTS);
     expect(count(again, 'curso')).toBe(3);
     again.close();
   });

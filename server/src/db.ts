@@ -12,6 +12,7 @@ export const SCHEMA_FILES = [
   'meta.schema.sql',
   'student.schema.sql',
   'sessions.schema.sql',
+  'password-recovery.schema.sql',
   'cursos.schema.sql',
   'questionario.schema.sql',
   'training.schema.sql',

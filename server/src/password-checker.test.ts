@@ -29,10 +29,8 @@ describe('the password check of a sign-in', () => {
     expect(await hashesFor('outro-ninguem@vantelo.com', 'qualquer-coisa')).toEqual({ async: 1, blocking: 0 });
   });
 
-  it.each([
-    ['shorter than the rule', '12345'],
-    ['longer than the rule', 'x'.repeat(51)],
-  ])('spends no hash on a password %s', async (_case, password) => {
-    expect(await hashesFor('ana@vantelo.com', password)).toEqual({ async: 0, blocking: 0 });
+  // A password longer than the rule never gets this far: the body's schema refuses it.
+  it('spends no hash on a password shorter than the rule', async () => {
+    expect(await hashesFor('ana@vantelo.com', '12345')).toEqual({ async: 0, blocking: 0 });
   });
 });

@@ -4,6 +4,7 @@ import type { Db } from './db';
 import demoLogins from './demo-logins.json';
 import { MetaRepository } from './meta.repository';
 import { QuestionarioRepository, QuestionarioSeedWriter } from './questionario.repository';
+import { seedRanking } from './ranking.seed';
 import { seedQuestionarios, seedRespostas } from './questionario.seed';
 import { isStage, type Stage } from './stage';
 import { StudentRepository } from './student.repository';
@@ -49,6 +50,7 @@ export function seedOnFirstStart(db: Db): void {
     seedQuestionarios(new QuestionarioSeedWriter(db));
     seedTraining(new TrainingSeedWriter(db));
     for (const { stage, email, password } of DEMO_LOGINS) seedStudentInStage(db, stage, { email, password });
+    seedRanking(new StudentRepository(db));
     meta.set('seeded', new Date().toISOString());
   })();
 }

@@ -54,4 +54,9 @@ export class SessionsRepository {
         .all(idAluno, keepTokenHash),
     );
   }
+
+  /** Ends every session of the student (after a password reset); returns the hashes it ended. */
+  endAllSessions(idAluno: number): string[] {
+    return hashes(this.db.prepare('DELETE FROM sessao WHERE IdAluno = ? RETURNING TokenHash').all(idAluno));
+  }
 }

@@ -15,6 +15,7 @@ describe('readSettings', () => {
       publicUrl: 'http://localhost:3333',
       clientOrigins: expect.arrayContaining(['http://localhost:8100', 'capacitor://localhost', 'https://localhost']),
       logFile: path.join('server', 'data', 'server.log'),
+      outboxFile: path.join('server', 'data', 'outbox.jsonl'),
       logLevel: 'info',
       credentialLimits: { failuresPerAccount: 5, failuresPerAddress: 30, backOffSeconds: 30, maxBackOffSeconds: 900, concurrentHashing: 16 },
       sessionsPerStudent: 10,
@@ -45,6 +46,13 @@ describe('readSettings', () => {
     ['where it is told', { VANTELO_DB: '/tmp/run-1/vantelo.db', VANTELO_LOG_FILE: '/var/log/vantelo.log' }, '/var/log/vantelo.log'],
   ])('writes the log %s', (_case, env, file) => {
     expect(readSettings(env).logFile).toBe(file);
+  });
+
+  it.each([
+    ['beside a database elsewhere', { VANTELO_DB: '/tmp/run-1/vantelo.db' }, path.join('/tmp', 'run-1', 'outbox.jsonl')],
+    ['where it is told', { VANTELO_DB: '/tmp/run-1/vantelo.db', VANTELO_OUTBOX_FILE: '/tmp/mails.jsonl' }, '/tmp/mails.jsonl'],
+  ])('keeps the outbox %s', (_case, env, file) => {
+    expect(readSettings(env).outboxFile).toBe(file);
   });
 
   it('reads the environment', () => {

@@ -20,6 +20,8 @@ export interface Settings {
   storageDir: string;
   /** File the log lines are appended to; warnings and errors also reach the terminal. */
   logFile: string;
+  /** File the mails are appended to, one JSON object a line, in place of sending them. */
+  outboxFile: string;
   logLevel: LogLevel;
   credentialLimits: CredentialLimits;
   /** Bearer sessions a student may hold; signing in beyond it ends the oldest. */
@@ -112,6 +114,7 @@ export function readSettings(env: Env = process.env): Settings {
     storageDir: STORAGE_DIR,
     // Beside the database, so that a run on a temporary database leaves nothing in the repository.
     logFile: text(env, 'VANTELO_LOG_FILE') ?? path.join(path.dirname(dbPath), 'server.log'),
+    outboxFile: text(env, 'VANTELO_OUTBOX_FILE') ?? path.join(path.dirname(dbPath), 'outbox.jsonl'),
     logLevel: logLevel(env),
     credentialLimits: {
       failuresPerAccount: integer(env, 'VANTELO_FAILED_CHECKS_PER_ACCOUNT', 5, 1, 1_000_000),

@@ -21,6 +21,9 @@ export interface AlunoRow {
 
 export type NewAluno = Omit<AlunoRow, 'Id'>;
 
+/** What a student may change of the profile. */
+export type ProfileUpdate = Pick<AlunoRow, 'FirstName' | 'LastName' | 'BirthDate'>;
+
 export class StudentRepository {
   constructor(private readonly db: Db) {}
 
@@ -43,6 +46,16 @@ export class StudentRepository {
     this.db
       .prepare('UPDATE aluno SET AceitouTermos = 1, AceitouTermosEm = COALESCE(AceitouTermosEm, ?) WHERE Id = ?')
       .run(when, id);
+  }
+
+  updatePassword(id: number, senhaHash: string): void {
+    this.db.prepare('UPDATE aluno SET SenhaHash = ? WHERE Id = ?').run(senhaHash, id);
+  }
+
+  updateProfile(id: number, profile: ProfileUpdate): void {
+    this.db
+      .prepare('UPDATE aluno SET FirstName = @FirstName, LastName = @LastName, BirthDate = @BirthDate WHERE Id = @Id')
+      .run({ ...profile, Id: id });
   }
 
   any(): boolean {

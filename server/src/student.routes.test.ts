@@ -116,7 +116,8 @@ describe('student records', () => {
     const bruno = await server.signIn('bruno@vantelo.com');
     const rank = async (token: string) =>
       (await server.as(token, { method: 'GET', url: '/student/my-profile' })).json().Ranking.positionranking;
-    expect([await rank(carla), await rank(bruno)]).toEqual([2, 3]);
+    // Ana (1280), then the seeded fellow students: five of them above Carla's 640, all above Bruno's 0.
+    expect([await rank(carla), await rank(bruno)]).toEqual([7, 12]);
   });
 
   it.each([

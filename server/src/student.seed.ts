@@ -6,6 +6,9 @@ type StudentSeed = Omit<NewAluno, 'Email' | 'SenhaHash' | 'AceitouTermosEm'>;
 
 const TERMS_ACCEPTED_AT = '2025-02-03T12:00:00.000Z';
 
+// Birth dates are stored as the client sends them: midnight of the day on the student's device, here
+// in Brasília (UTC-3), so that the profile shows the same day there and in UTC.
+
 const STUDENTS: Record<Stage, StudentSeed> = {
   ana: {
     FirstName: 'Ana',
@@ -13,7 +16,7 @@ const STUDENTS: Record<Stage, StudentSeed> = {
     Level: 2,
     MotivationSentence: 'Quero conversar em inglês com confiança nas minhas viagens!',
     CPF: '529.982.247-25',
-    BirthDate: '1994-05-12T00:00:00.000Z',
+    BirthDate: '1994-05-12T03:00:00.000Z',
     Class: 'Turma Noite 2025',
     Image: null,
     TotalXpPoints: 1280,
@@ -27,7 +30,7 @@ const STUDENTS: Record<Stage, StudentSeed> = {
     Level: null,
     MotivationSentence: '',
     CPF: '168.995.350-09',
-    BirthDate: '2001-09-30T00:00:00.000Z',
+    BirthDate: '2001-09-30T03:00:00.000Z',
     Class: 'Turma Manhã 2025',
     Image: null,
     TotalXpPoints: 0,
@@ -41,7 +44,7 @@ const STUDENTS: Record<Stage, StudentSeed> = {
     Level: 1,
     MotivationSentence: 'O inglês vai abrir as portas da minha carreira.',
     CPF: '390.533.447-05',
-    BirthDate: '1988-11-03T00:00:00.000Z',
+    BirthDate: '1988-11-03T03:00:00.000Z',
     Class: 'Turma Executiva 2025',
     // stored in mixed case on purpose: clients fetch it lower-cased
     Image: 'Carla-Dias.PNG',
@@ -56,7 +59,7 @@ const STUDENTS: Record<Stage, StudentSeed> = {
     Level: 3,
     MotivationSentence: 'Cada dia um pouco mais perto da fluência.',
     CPF: '111.444.777-35',
-    BirthDate: '1999-01-20T00:00:00.000Z',
+    BirthDate: '1999-01-20T03:00:00.000Z',
     Class: 'Turma Teste',
     Image: null,
     TotalXpPoints: 90,

@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { InjectOptions, LightMyRequestResponse } from 'fastify';
 import { buildApp, type BuildOptions, type BuiltApp } from './app';
+import { Outbox, type SentMail } from './outbox';
 import { DEMO_LOGINS } from './seed';
 import type { Stage } from './stage';
 import type { Login } from './student.seed';
@@ -17,6 +18,8 @@ export interface TestServer extends BuiltApp {
   as(token: string, options: InjectOptions): Promise<LightMyRequestResponse>;
   /** A new student in the stage, through the test-only route (the server needs testEndpoints). */
   mint(stage: Stage): Promise<Login>;
+  /** The mails the server has written to its outbox for the address, oldest first. */
+  mailsTo(email: string): SentMail[];
 }
 
 function demoPassword(email: string): string {
@@ -34,6 +37,7 @@ export async function startTestServer(
   const settings: Settings = {
     ...readSettings({}),
     dbPath: path.join(dir, 'vantelo.db'),
+    outboxFile: path.join(dir, 'outbox.jsonl'),
     publicUrl: 'http://api.test',
     ...overrides,
   };
@@ -55,6 +59,9 @@ export async function startTestServer(
       const response = await built.app.inject({ method: 'POST', url: '/test/students', payload: { stage } });
       if (response.statusCode !== 201) throw new Error(`minting a ${stage} failed: ${response.body}`);
       return response.json<Login>();
+    },
+    mailsTo(email) {
+      return new Outbox(settings.outboxFile).read().filter((mail) => mail.to === email);
     },
     async close() {
       await built.close();

@@ -125,10 +125,11 @@ describe('POST /test/students, by default', () => {
   it('does not exist: 404 with a message, and no student is added', async () => {
     const plain = await startTestServer();
     try {
+      const seeded = plain.db.prepare('SELECT COUNT(*) AS n FROM aluno').get();
       const response = await plain.app.inject({ method: 'POST', url: '/test/students', payload: { stage: 'ana' } });
       expect(response.statusCode).toBe(404);
       expect(response.json()).toEqual({ message: expect.stringMatching(/\S/) });
-      expect(plain.db.prepare('SELECT COUNT(*) AS n FROM aluno').get()).toEqual({ n: 3 });
+      expect(plain.db.prepare('SELECT COUNT(*) AS n FROM aluno').get()).toEqual(seeded);
     } finally {
       await plain.close();
     }

@@ -11,6 +11,12 @@ const questionario = () => import('../courses/questionario/questionario.routes')
 const trainingList = () => import('../training/training-list/training-list.routes').then((m) => m.TrainingListPageModule);
 const trainingDetail = () =>
   import('../training/training-detail/training-detail.routes').then((m) => m.TrainingDetailPageModule);
+const ranking = () => import('../profile/ranking/ranking.routes').then((m) => m.RankingPageModule);
+const profile = () => import('../profile/profile/profile.routes').then((m) => m.ProfilePageModule);
+const editProfile = () => import('../profile/edit-profile/edit-profile.routes').then((m) => m.EditProfilePageModule);
+const changePassword = () =>
+  import('../account/change-password/change-password.routes').then((m) => m.ChangePasswordPageModule);
+const suporte = () => import('../profile/suporte/suporte.routes').then((m) => m.SuportePageModule);
 const frame = () => import('../core/student-root/student-root.page').then((m) => m.StudentRootPage);
 
 /** The student area: the framed, guarded screens first, then the full-window ones. */
@@ -25,15 +31,15 @@ export const StudentModule: Routes = [
       { path: 'progresso/:idCurso', loadChildren: progresso },
       { path: 'curso-detalhe/:idCurso', loadChildren: cursoDetalhe },
       { path: 'curso/:idCurso/modulo/:idModulo/categoria/:idCategoria', loadChildren: cursoModulo },
-      pendingScreen('ranking', 'app-ranking'),
-      pendingScreen('profile', 'app-profile'),
-      pendingScreen('profile/edit-profile', 'app-edit-profile'),
-      pendingScreen('profile/change-password', 'app-change-password'),
+      { path: 'ranking', loadChildren: ranking },
+      { path: 'profile', loadChildren: profile },
+      { path: 'profile/edit-profile', loadChildren: editProfile },
+      { path: 'profile/change-password', loadChildren: changePassword },
       pendingScreen('playlists', 'app-playlists'),
       pendingScreen('playlist-detail/:id', 'app-playlist-detail'),
       { path: 'training-lessons', loadChildren: trainingList },
       { path: 'training-lesson/:id', loadChildren: trainingDetail },
-      pendingScreen('suporte', 'app-suporte'),
+      { path: 'suporte', loadChildren: suporte },
     ],
   },
   { path: 'questionario/:id', loadChildren: questionario },

@@ -19,7 +19,7 @@ const WRONG_CREDENTIALS = 'Incorrect email/password combination.';
   selector: 'app-login',
   imports: [IonContent, ReactiveFormsModule, DotsLoaderComponent],
   templateUrl: './login.page.html',
-  styleUrl: './login.page.scss',
+  styleUrls: ['../account-screen.scss', './login.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginPage {
