@@ -8,6 +8,9 @@ import { cursosRoutes } from './cursos.routes';
 import { CursosService } from './cursos.service';
 import { openDb, type Db } from './db';
 import { errorHandler } from './error-handler';
+import { OnboardingRepository } from './onboarding.repository';
+import { onboardingRoutes } from './onboarding.routes';
+import { OnboardingService } from './onboarding.service';
 import { attachPresence, Presence } from './presence.socket';
 import { QuestionarioRepository } from './questionario.repository';
 import { questionarioRoutes } from './questionario.routes';
@@ -88,6 +91,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     studentRoutes(api, students, presence);
     cursosRoutes(api, new CursosService(cursos, storageUrl));
     questionarioRoutes(api, new QuestionarioService(new QuestionarioRepository(db), cursos, storageUrl));
+    onboardingRoutes(api, new OnboardingService(new OnboardingRepository(db), storageUrl));
   });
 
   const io = new Server(app.server, {
