@@ -83,8 +83,8 @@ const INTRODUCAO: readonly VideoPlan[] = [
     files: files.parte2[2],
     palette: biology,
     scenes: [
-      { picture: 'pillars', lines: said('Agora é a sua vez de praticar os três pilares.') },
-      { picture: 'worksheet', lines: said('Na próxima página, abra a atividade e responda com calma.') },
+      { picture: 'worksheet', lines: said('Agora é a sua vez de praticar os três pilares.') },
+      { picture: 'pillars', lines: said('Na próxima página, abra a atividade e responda com calma.') },
     ],
   },
   {
