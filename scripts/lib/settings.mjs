@@ -10,10 +10,55 @@ export function clientSettings(env = process.env) {
     VANTELO_API_URL: api,
     VANTELO_CONTENT_URL: content,
     VANTELO_INTRO_VIDEO_URL: trim(env.VANTELO_INTRO_VIDEO_URL || `${content}${defaults.introVideoPath}`),
+    VANTELO_INTRO_VIDEO_FILES: JSON.stringify(introVideoFiles(env)),
     VANTELO_INTRO_AUDIO_URL: env.VANTELO_INTRO_AUDIO_URL || `${content}${defaults.introAudioPath}`,
     VANTELO_SUPPORT_WHATSAPP_URL: env.VANTELO_SUPPORT_WHATSAPP_URL || defaults.supportWhatsappUrl,
     VANTELO_SUPPORT_MAIL_URL: env.VANTELO_SUPPORT_MAIL_URL || defaults.supportMailUrl,
   };
+}
+
+const isObject = (value) => !!value && typeof value === 'object' && !Array.isArray(value);
+
+// A file is named relative to the video host, so that the host alone decides what the CSP must allow.
+const isHostRelative = (file) => typeof file === 'string' && file.trim() !== '' && !/^([a-z][a-z0-9+.-]*:|\/)/i.test(file);
+
+/** Whether `value` has the shape of the default entry `model`: the same keys, lists of the same length. */
+function sameShape(model, value) {
+  if (typeof model === 'string') return isHostRelative(value);
+  if (Array.isArray(model)) {
+    return Array.isArray(value) && value.length === model.length && model.every((entry, i) => sameShape(entry, value[i]));
+  }
+  return (
+    isObject(value) &&
+    Object.keys(value).every((key) => Object.hasOwn(model, key)) &&
+    Object.keys(model).every((key) => sameShape(model[key], value[key]))
+  );
+}
+
+/**
+ * The onboarding's video and poster files on the video host, by role: the defaults, with the roles that
+ * VANTELO_INTRO_VIDEO_FILES (a JSON object shaped like the defaults' `introVideoFiles`) gives replaced.
+ */
+export function introVideoFiles(env = process.env) {
+  const files = defaults.introVideoFiles;
+  const raw = env.VANTELO_INTRO_VIDEO_FILES?.trim();
+  if (!raw) return files;
+  let chosen;
+  try {
+    chosen = JSON.parse(raw);
+  } catch (error) {
+    throw new Error(`VANTELO_INTRO_VIDEO_FILES is not JSON: ${error.message}`);
+  }
+  if (!isObject(chosen)) throw new Error('VANTELO_INTRO_VIDEO_FILES must be a JSON object of roles.');
+  for (const [role, entry] of Object.entries(chosen)) {
+    if (!Object.hasOwn(files, role)) {
+      throw new Error(`VANTELO_INTRO_VIDEO_FILES: unknown role "${role}"; the roles are ${Object.keys(files).join(', ')}.`);
+    }
+    if (!sameShape(files[role], entry)) {
+      throw new Error(`VANTELO_INTRO_VIDEO_FILES: "${role}" must look like ${JSON.stringify(files[role])}, with files relative to the video host.`);
+    }
+  }
+  return { ...files, ...chosen };
 }
 
 const origin = (url) => {

@@ -16,6 +16,9 @@ import { Outbox } from './outbox';
 import { PasswordRecoveryRepository } from './password-recovery.repository';
 import { passwordRecoveryRoutes } from './password-recovery.routes';
 import { PasswordRecoveryService } from './password-recovery.service';
+import { OnboardingRepository } from './onboarding.repository';
+import { onboardingRoutes } from './onboarding.routes';
+import { OnboardingService } from './onboarding.service';
 import { QuestionarioRepository } from './questionario.repository';
 import { questionarioRoutes } from './questionario.routes';
 import { QuestionarioService } from './questionario.service';
@@ -114,6 +117,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     cursosRoutes(api, new CursosService(cursos, storageUrl));
     questionarioRoutes(api, new QuestionarioService(new QuestionarioRepository(db), cursos, storageUrl));
     trainingRoutes(api, new TrainingService(new TrainingRepository(db), storageUrl));
+    onboardingRoutes(api, new OnboardingService(new OnboardingRepository(db), storageUrl));
   });
 
   const io = new Server(app.server, {

@@ -16,6 +16,7 @@ export const SCHEMA_FILES = [
   'cursos.schema.sql',
   'questionario.schema.sql',
   'training.schema.sql',
+  'onboarding.schema.sql',
 ] as const;
 
 function migrate(db: Db): void {

@@ -3,6 +3,8 @@ import { seedCursos, seedProgresso } from './cursos.seed';
 import type { Db } from './db';
 import demoLogins from './demo-logins.json';
 import { MetaRepository } from './meta.repository';
+import { OnboardingSeedWriter } from './onboarding.repository';
+import { seedNivelamento } from './onboarding.seed';
 import { QuestionarioRepository, QuestionarioSeedWriter } from './questionario.repository';
 import { seedRanking } from './ranking.seed';
 import { seedQuestionarios, seedRespostas } from './questionario.seed';
@@ -49,6 +51,7 @@ export function seedOnFirstStart(db: Db): void {
     seedCursos(new CursosSeedWriter(db));
     seedQuestionarios(new QuestionarioSeedWriter(db));
     seedTraining(new TrainingSeedWriter(db));
+    seedNivelamento(new OnboardingSeedWriter(db));
     for (const { stage, email, password } of DEMO_LOGINS) seedStudentInStage(db, stage, { email, password });
     seedRanking(new StudentRepository(db));
     meta.set('seeded', new Date().toISOString());

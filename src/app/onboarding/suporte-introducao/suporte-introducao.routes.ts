@@ -1,0 +1,4 @@
+import { Routes } from '@angular/router';
+import { SuporteIntroducaoPage } from './suporte-introducao.page';
+
+export const SuporteIntroducaoPageModule: Routes = [{ path: '', component: SuporteIntroducaoPage }];

@@ -1,0 +1,20 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { VideoPlayerComponent } from '../../courses/video-player/video-player.component';
+import { IntroducaoMediaSettings } from '../../shell/environment';
+import { IntroducaoContainer } from '../introducao-container/introducao-container.component';
+import { CHAVE_BIOLOGICA, INTRODUCAO, IntroducaoStep } from '../introducao-sequence';
+import { VideoStepPage, introVideo } from '../video-step/video-step.page';
+
+/** The video that explains the fixation exercise. */
+@Component({
+  selector: 'app-video-exercicio-fixacao',
+  imports: [IonContent, IntroducaoContainer, VideoPlayerComponent],
+  templateUrl: '../video-step/video-step.page.html',
+  styleUrl: '../video-step/video-step.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class VideoExercicioFixacaoPage extends VideoStepPage {
+  readonly step: IntroducaoStep = { subtitulo: CHAVE_BIOLOGICA, titulo: 'Exercício Fixação', next: INTRODUCAO.atividadeExercicioFixacao };
+  readonly video = introVideo(IntroducaoMediaSettings.exercicioFixacao);
+}
