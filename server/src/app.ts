@@ -8,6 +8,8 @@ import { cursosRoutes } from './cursos.routes';
 import { CursosService } from './cursos.service';
 import { openDb, type Db } from './db';
 import { errorHandler } from './error-handler';
+import { PlaylistRepository } from './playlist.repository';
+import { playlistRoutes } from './playlist.routes';
 import { attachPresence, Presence } from './presence.socket';
 import { QuestionarioRepository } from './questionario.repository';
 import { questionarioRoutes } from './questionario.routes';
@@ -88,6 +90,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     studentRoutes(api, students, presence);
     cursosRoutes(api, new CursosService(cursos, storageUrl));
     questionarioRoutes(api, new QuestionarioService(new QuestionarioRepository(db), cursos, storageUrl));
+    playlistRoutes(api, new PlaylistRepository(db), storageUrl);
   });
 
   const io = new Server(app.server, {

@@ -18,7 +18,7 @@ function tempDbPath(): string {
 const one = <T>(db: Db, sql: string, ...params: unknown[]) => db.prepare(sql).get(...params) as T;
 const count = (db: Db, table: string) => one<{ n: number }>(db, `SELECT COUNT(*) AS n FROM ${table}`).n;
 
-const TABLES = ['meta', 'aluno', 'sessao', 'curso', 'matricula', 'categoria', 'modulo', 'curso_modulo', 'exercicio', 'item', 'item_concluido', 'questionario', 'pergunta', 'opcao', 'resposta'];
+const TABLES = ['meta', 'aluno', 'sessao', 'curso', 'matricula', 'categoria', 'modulo', 'curso_modulo', 'exercicio', 'item', 'item_concluido', 'questionario', 'pergunta', 'opcao', 'resposta', 'playlist_categoria', 'playlist', 'playlist_media', 'playlist_item', 'playlist_ultimo_tocado'];
 
 describe('openDb', () => {
   it('creates its folder and every table, and puts nothing in them', () => {

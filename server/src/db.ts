@@ -14,6 +14,7 @@ export const SCHEMA_FILES = [
   'sessions.schema.sql',
   'cursos.schema.sql',
   'questionario.schema.sql',
+  'playlist.schema.sql',
 ] as const;
 
 function migrate(db: Db): void {

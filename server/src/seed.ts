@@ -3,6 +3,8 @@ import { seedCursos, seedProgresso } from './cursos.seed';
 import type { Db } from './db';
 import demoLogins from './demo-logins.json';
 import { MetaRepository } from './meta.repository';
+import { PlaylistSeedWriter } from './playlist.repository';
+import { seedPlaylists } from './playlist.seed';
 import { QuestionarioRepository, QuestionarioSeedWriter } from './questionario.repository';
 import { seedQuestionarios, seedRespostas } from './questionario.seed';
 import { isStage, type Stage } from './stage';
@@ -44,6 +46,7 @@ export function seedOnFirstStart(db: Db): void {
   db.transaction(() => {
     seedCursos(new CursosSeedWriter(db));
     seedQuestionarios(new QuestionarioSeedWriter(db));
+    seedPlaylists(new PlaylistSeedWriter(db));
     for (const { stage, email, password } of DEMO_LOGINS) seedStudentInStage(db, stage, { email, password });
     meta.set('seeded', new Date().toISOString());
   })();
