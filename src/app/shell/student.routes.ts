@@ -8,6 +8,9 @@ const cursoDetalhe = () => import('../courses/curso-detalhe/curso-detalhe.routes
 const cursoModulo = () => import('../courses/curso-modulo/curso-modulo.routes').then((m) => m.CursoModuloPageModule);
 const progresso = () => import('../courses/progresso/progresso.routes').then((m) => m.ProgressoPageModule);
 const questionario = () => import('../courses/questionario/questionario.routes').then((m) => m.QuestionarioPageModule);
+const playlists = () => import('../playlists/playlists/playlists.routes').then((m) => m.PlaylistsPageModule);
+const playlistDetail = () =>
+  import('../playlists/playlist-detail/playlist-detail.routes').then((m) => m.PlaylistDetailPageModule);
 const frame = () => import('../core/student-root/student-root.page').then((m) => m.StudentRootPage);
 
 /** The student area: the framed, guarded screens first, then the full-window ones. */
@@ -26,8 +29,8 @@ export const StudentModule: Routes = [
       pendingScreen('profile', 'app-profile'),
       pendingScreen('profile/edit-profile', 'app-edit-profile'),
       pendingScreen('profile/change-password', 'app-change-password'),
-      pendingScreen('playlists', 'app-playlists'),
-      pendingScreen('playlist-detail/:id', 'app-playlist-detail'),
+      { path: 'playlists', loadChildren: playlists },
+      { path: 'playlist-detail/:id', loadChildren: playlistDetail },
       pendingScreen('training-lessons', 'app-training-list'),
       pendingScreen('training-lesson/:id', 'app-training-detail'),
       pendingScreen('suporte', 'app-suporte'),
