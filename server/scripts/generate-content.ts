@@ -1,9 +1,9 @@
 /**
  * Writes the content storage served under /storage/ (the terms of purchase and use, lesson and
- * onboarding documents, course and module pictures, profile pictures, the spoken lesson audio and
- * the lesson videos) and the client's own pictures (app icon, favicon, placeholders, sign-in
- * background). Everything is drawn, written or voiced here from scratch; the output is committed,
- * so neither the server nor the client build needs this script.
+ * onboarding documents, course, module and playlist pictures, profile pictures, the spoken lesson
+ * audio and playlist tracks, and the lesson videos) and the client's own pictures (app icon,
+ * favicon, placeholders, sign-in background). Everything is drawn, written or voiced here from
+ * scratch; the output is committed, so neither the server nor the client build needs this script.
  *
  *   npx tsx server/scripts/generate-content.ts
  *
@@ -28,9 +28,11 @@ import { LESSON_VIDEOS, LESSON_VIDEO_SECONDS } from './lesson-videos';
 import { SELF_IMAGE_TUNE, synthesize } from './melody';
 import { mp3Seconds } from './mp3-duration';
 import { encodeMp3 } from './mp3-encoder';
-import { pngFromSvg } from './rasterize';
+import { jpegFromSvg, pngFromSvg } from './rasterize';
 import { buildPdf } from './pdf-document';
-import { speakScript } from './spoken-track';
+import { PLAYLIST_TRACKS, PLAYLIST_TRACK_SECONDS } from './playlist-audio';
+import { playlistCover } from './playlist-covers';
+import { speakScript, type Line } from './spoken-track';
 import { renderLessonVideo } from './video-render';
 import { encodeWav } from './wav-writer';
 
@@ -96,6 +98,8 @@ async function pictures(): Promise<void> {
   for (const [file, palette, glyph] of modules) await storage.write(`Cursos/Modulos/${file}.svg`, moduleTile(palette, glyph));
 
   await storage.write('Cursos/pesquisa-vantelo.svg', moduleTile(PALETTES.conversation, 'clipboard'));
+  await storage.write('Playlists/greetings-and-small-talk.jpg', jpegFromSvg(playlistCover(PALETTES.conversation, 'conversation'), 82));
+  await storage.write('Playlists/bedtime-stories.jpg', jpegFromSvg(playlistCover(PALETTES.business, 'stories'), 82));
   await storage.write('ProfilesPicture/carla-dias.png', pngFromSvg(avatar(128, '#e0487a', '#5b2a86'), { alpha: true }));
   for (const [index, { Image }] of COMMUNITY.filter((student) => student.Image).entries()) {
     const [from, to] = AVATAR_COLOURS[index % AVATAR_COLOURS.length]!;
@@ -126,12 +130,17 @@ function assertLength(file: string, seconds: number, { min, max }: { min: number
   }
 }
 
-async function lessonAudio(): Promise<void> {
-  if (!hasTools('o áudio das aulas', [['espeak-ng', '--version'], ['lame', '--version']])) return;
-  for (const lesson of LESSON_AUDIO) {
-    const mp3 = encodeMp3(speakScript(lesson.lines).sound);
-    assertLength(lesson.file, mp3Seconds(mp3), LESSON_AUDIO_SECONDS);
-    await storage.write(`Audios/${lesson.file}`, mp3);
+/** Spoken MP3 files, each held to the length its kind of content must have. */
+async function spokenAudio(
+  part: string,
+  tracks: { file: string; lines: Line[] }[],
+  length: { min: number; max: number },
+): Promise<void> {
+  if (!hasTools(part, [['espeak-ng', '--version'], ['lame', '--version']])) return;
+  for (const { file, lines } of tracks) {
+    const mp3 = encodeMp3(speakScript(lines).sound);
+    assertLength(file, mp3Seconds(mp3), length);
+    await storage.write(`Audios/${file}`, mp3);
   }
 }
 
@@ -168,6 +177,7 @@ async function onboardingAudio(): Promise<void> {
 
 await documents();
 await pictures();
-await lessonAudio();
+await spokenAudio('o áudio das aulas', LESSON_AUDIO, LESSON_AUDIO_SECONDS);
+await spokenAudio('as faixas das playlists', PLAYLIST_TRACKS, PLAYLIST_TRACK_SECONDS);
 await lessonVideos();
 await onboardingAudio();

@@ -19,6 +19,8 @@ import { PasswordRecoveryService } from './password-recovery.service';
 import { OnboardingRepository } from './onboarding.repository';
 import { onboardingRoutes } from './onboarding.routes';
 import { OnboardingService } from './onboarding.service';
+import { PlaylistRepository } from './playlist.repository';
+import { playlistRoutes } from './playlist.routes';
 import { QuestionarioRepository } from './questionario.repository';
 import { questionarioRoutes } from './questionario.routes';
 import { QuestionarioService } from './questionario.service';
@@ -118,6 +120,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     questionarioRoutes(api, new QuestionarioService(new QuestionarioRepository(db), cursos, storageUrl));
     trainingRoutes(api, new TrainingService(new TrainingRepository(db), storageUrl));
     onboardingRoutes(api, new OnboardingService(new OnboardingRepository(db), storageUrl));
+    playlistRoutes(api, new PlaylistRepository(db), storageUrl);
   });
 
   const io = new Server(app.server, {

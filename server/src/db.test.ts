@@ -19,7 +19,7 @@ function tempDbPath(): string {
 const one = <T>(db: Db, sql: string, ...params: unknown[]) => db.prepare(sql).get(...params) as T;
 const count = (db: Db, table: string) => one<{ n: number }>(db, `SELECT COUNT(*) AS n FROM ${table}`).n;
 
-const TABLES = ['meta', 'aluno', 'sessao', 'recuperacao_senha', 'recuperacao_pedido', 'curso', 'matricula', 'categoria', 'modulo', 'curso_modulo', 'exercicio', 'item', 'item_concluido', 'questionario', 'pergunta', 'opcao', 'resposta', 'training_categoria', 'training_licao', 'training_exercicio', 'training_historico'];
+const TABLES = ['meta', 'aluno', 'sessao', 'recuperacao_senha', 'recuperacao_pedido', 'curso', 'matricula', 'categoria', 'modulo', 'curso_modulo', 'exercicio', 'item', 'item_concluido', 'questionario', 'pergunta', 'opcao', 'resposta', 'training_categoria', 'training_licao', 'training_exercicio', 'training_historico', 'playlist_categoria', 'playlist', 'playlist_media', 'playlist_item', 'playlist_ultimo_tocado'];
 const SEEDED_STUDENTS = DEMO_LOGINS.length + COMMUNITY.length;
 
 

@@ -17,6 +17,7 @@ export const SCHEMA_FILES = [
   'questionario.schema.sql',
   'training.schema.sql',
   'onboarding.schema.sql',
+  'playlist.schema.sql',
 ] as const;
 
 function migrate(db: Db): void {

@@ -5,6 +5,8 @@ import demoLogins from './demo-logins.json';
 import { MetaRepository } from './meta.repository';
 import { OnboardingSeedWriter } from './onboarding.repository';
 import { seedNivelamento } from './onboarding.seed';
+import { PlaylistSeedWriter } from './playlist.repository';
+import { seedPlaylists } from './playlist.seed';
 import { QuestionarioRepository, QuestionarioSeedWriter } from './questionario.repository';
 import { seedRanking } from './ranking.seed';
 import { seedQuestionarios, seedRespostas } from './questionario.seed';
@@ -52,6 +54,7 @@ export function seedOnFirstStart(db: Db): void {
     seedQuestionarios(new QuestionarioSeedWriter(db));
     seedTraining(new TrainingSeedWriter(db));
     seedNivelamento(new OnboardingSeedWriter(db));
+    seedPlaylists(new PlaylistSeedWriter(db));
     for (const { stage, email, password } of DEMO_LOGINS) seedStudentInStage(db, stage, { email, password });
     seedRanking(new StudentRepository(db));
     meta.set('seeded', new Date().toISOString());

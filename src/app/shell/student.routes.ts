@@ -1,7 +1,6 @@
 import { Routes } from '@angular/router';
 import { AuthGuard } from './auth.guard';
 import { hasChildSegments } from './child-segments.match';
-import { pendingScreen } from './pending.route';
 
 const dashboard = () => import('../courses/dashboard/dashboard.routes').then((m) => m.DashboardPageModule);
 const cursoDetalhe = () => import('../courses/curso-detalhe/curso-detalhe.routes').then((m) => m.CursoDetalhePageModule);
@@ -17,6 +16,9 @@ const editProfile = () => import('../profile/edit-profile/edit-profile.routes').
 const changePassword = () =>
   import('../account/change-password/change-password.routes').then((m) => m.ChangePasswordPageModule);
 const suporte = () => import('../profile/suporte/suporte.routes').then((m) => m.SuportePageModule);
+const playlists = () => import('../playlists/playlists/playlists.routes').then((m) => m.PlaylistsPageModule);
+const playlistDetail = () =>
+  import('../playlists/playlist-detail/playlist-detail.routes').then((m) => m.PlaylistDetailPageModule);
 const frame = () => import('../core/student-root/student-root.page').then((m) => m.StudentRootPage);
 
 /** The student area: the framed, guarded screens first, then the full-window ones. */
@@ -35,11 +37,11 @@ export const StudentModule: Routes = [
       { path: 'profile', loadChildren: profile },
       { path: 'profile/edit-profile', loadChildren: editProfile },
       { path: 'profile/change-password', loadChildren: changePassword },
-      pendingScreen('playlists', 'app-playlists'),
-      pendingScreen('playlist-detail/:id', 'app-playlist-detail'),
       { path: 'training-lessons', loadChildren: trainingList },
       { path: 'training-lesson/:id', loadChildren: trainingDetail },
       { path: 'suporte', loadChildren: suporte },
+      { path: 'playlists', loadChildren: playlists },
+      { path: 'playlist-detail/:id', loadChildren: playlistDetail },
     ],
   },
   { path: 'questionario/:id', loadChildren: questionario },

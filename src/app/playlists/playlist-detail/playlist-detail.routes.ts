@@ -1,0 +1,4 @@
+import { Routes } from '@angular/router';
+import { PlaylistDetailPage } from './playlist-detail.page';
+
+export const PlaylistDetailPageModule: Routes = [{ path: '', component: PlaylistDetailPage }];
