@@ -1,12 +1,17 @@
 import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Subject } from 'rxjs';
 import { AudioExerciseService } from '../../audio/audio-exercise.service';
 import { LessonAudioPlayerComponent } from '../../audio/lesson-audio-player/lesson-audio-player.component';
 import { HeaderDesktopComponent } from '../../core/header-desktop/header-desktop.component';
+import { PlaylistPlayer } from '../../playlists/playlist-player/playlist-player.component';
+import { ExerciseResult } from '../../training/exercise-result';
+import { ExerciseService } from '../../training/exercise.service';
+import { TrainingRunner } from '../../training/training-runner/training-runner.component';
 import { CursoModuloService } from '../curso-modulo.service';
 import { DownloadService } from '../download.service';
 import { Item, ItemConteudo, ItensModulo } from '../item';
@@ -15,6 +20,7 @@ import { PdfViewComponent } from '../pdf-view/pdf-view.component';
 import { VideoPlayerComponent } from '../video-player/video-player.component';
 import { VideoService } from '../video.service';
 import { CursoModuloPage } from './curso-modulo.page';
+import { ExerciseItemComponent } from './exercise-item.component';
 
 @Component({ selector: 'app-header-desktop', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class HeaderStub {
@@ -37,6 +43,23 @@ class VideoPlayerStub {
 @Component({ selector: 'app-pdf-view', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class PdfViewStub {
   readonly path = input('');
+}
+
+@Component({ selector: 'exercise-item', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+class ExerciseItemStub {
+  readonly content = input<ItemConteudo>();
+  readonly completed = input(false);
+  readonly result = input<ExerciseResult | null>(null);
+  readonly canMoveOn = input(false);
+}
+@Component({ selector: 'app-training', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+class RunnerStub {
+  readonly idLesson = input<number>();
+  readonly isCursoModulo = input(false);
+}
+@Component({ selector: 'app-playlist', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+class PlaylistStub {
+  readonly idPlaylist = input<number>();
 }
 
 interface Deferred<T> {
@@ -72,6 +95,7 @@ describe('CursoModuloPage', () => {
   let downloadPDF: ReturnType<typeof vi.fn>;
   let audioPause: ReturnType<typeof vi.fn>;
   let query: Record<string, string>;
+  let results: Subject<ExerciseResult>;
   let list: Item[];
 
   const modulo = (itens: Item[], proximoModulo: ItensModulo['proximoModulo'] = null): ItensModulo => ({
@@ -104,6 +128,7 @@ describe('CursoModuloPage', () => {
     audioPause = vi.fn();
     navigateForward = vi.fn();
     downloadPDF = vi.fn();
+    results = new Subject<ExerciseResult>();
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
@@ -125,10 +150,11 @@ describe('CursoModuloPage', () => {
         { provide: VideoService, useValue: { pauseAll } },
         { provide: DownloadService, useValue: { downloadPDF } },
         { provide: AudioExerciseService, useValue: { pauseAudio, audio: { pause: audioPause } } },
+        { provide: ExerciseService, useValue: { emitterShowResultQuestionDialog: results, emitterRetryQuestion: new Subject(), emitterShowHintQuestion: new Subject() } },
       ],
     }).overrideComponent(CursoModuloPage, {
-      remove: { imports: [HeaderDesktopComponent, LessonAudioPlayerComponent, VideoPlayerComponent, PdfViewComponent] },
-      add: { imports: [HeaderStub, AudioPlayerStub, VideoPlayerStub, PdfViewStub] },
+      remove: { imports: [HeaderDesktopComponent, LessonAudioPlayerComponent, VideoPlayerComponent, PdfViewComponent, ExerciseItemComponent, TrainingRunner, PlaylistPlayer] },
+      add: { imports: [HeaderStub, AudioPlayerStub, VideoPlayerStub, PdfViewStub, ExerciseItemStub, RunnerStub, PlaylistStub] },
     });
     itensModulo = TestBed.inject(ItensModuloService);
     save = vi.spyOn(itensModulo, 'saveCompletedItem').mockResolvedValue(undefined);
@@ -366,5 +392,89 @@ describe('CursoModuloPage', () => {
     getItemContent.mockClear();
     itensModulo.onChangeItem(list[0]);
     expect(getItemContent).not.toHaveBeenCalled();
+  });
+
+  describe('interactive items', () => {
+    const result = (IsCorrect: boolean): ExerciseResult => ({ IdExercise: 3, ExerciseType: 2, PointsEarned: 0, IsCorrect, SkipQuestion: false });
+    const exerciseItem = () => fixture.debugElement.query((d) => d.componentInstance instanceof ExerciseItemStub)?.componentInstance as ExerciseItemStub | undefined;
+    const exerciseContent: ItemConteudo = { ContentType: 7, Id: 3, Description: 'Ligue os pares', MatchPair: [] };
+
+    beforeEach(() => {
+      list = [item(60, 7), item(61, 4)];
+      getItemContent.mockImplementation(async (id: number) => (id === 60 ? exerciseContent : CONTENTS[14]));
+    });
+
+    it('hands the exercise its content; a result, right or wrong, pauses the audio, shows its panel and records the item', async () => {
+      await enter();
+      expect(exerciseItem()!.content()).toBe(exerciseContent);
+      expect(exerciseItem()!.result()).toBeNull();
+      expect(exerciseItem()!.canMoveOn()).toBe(true);
+      expect(save).not.toHaveBeenCalled();
+
+      // The real recording, so that the completed box follows the shared item once the backend confirmed it.
+      save.mockRestore();
+      results.next(result(false));
+      await settle();
+      expect(audioPause).toHaveBeenCalled();
+      expect(exerciseItem()!.result()).toEqual(result(false));
+      expect(exerciseItem()!.completed()).toBe(false);
+      const sent = TestBed.inject(HttpTestingController).expectOne((req) => req.url.endsWith('/completed-item'));
+      expect(sent.request.body).toMatchObject({ IdCurso: 1, IdItem: 60, IsExercise: true });
+      sent.flush({});
+      await settle();
+      expect(exerciseItem()!.completed()).toBe(true);
+    });
+
+    it('clears the panel when another item opens, and hears no result once the page is left', async () => {
+      await enter();
+      results.next(result(true));
+      await settle();
+      expect(exerciseItem()!.result()).toEqual(result(true));
+      page.nextItem();
+      await settle();
+      expect(page.showDialogResultQuestion()).toBe(false);
+      expect(page.selectedResultQuestion()).toBeUndefined();
+
+      page.ionViewWillLeave();
+      save.mockClear();
+      results.next(result(true));
+      await settle();
+      expect(save).not.toHaveBeenCalled();
+      expect(page.showDialogResultQuestion()).toBe(false);
+    });
+
+    it('offers no way on from the last item', async () => {
+      list = [item(61, 4), item(60, 7)];
+      query = { item: '60' };
+      await enter();
+      expect(exerciseItem()!.canMoveOn()).toBe(false);
+    });
+
+    it('runs a training item in module mode and records it on opening; a playlist item plays and is never recorded', async () => {
+      list = [item(70, 14), item(71, 13)];
+      getItemContent.mockImplementation(async (id: number) => (id === 70 ? { ContentType: 14, Id: 9 } : { ContentType: 13, IdPlaylist: 2 }));
+      await enter();
+      const runner = fixture.debugElement.query((d) => d.componentInstance instanceof RunnerStub).componentInstance as RunnerStub;
+      expect([runner.idLesson(), runner.isCursoModulo()]).toEqual([9, true]);
+      expect(save).toHaveBeenCalledWith(1, list[0]);
+
+      save.mockClear();
+      page.nextItem();
+      await settle();
+      const player = fixture.debugElement.query((d) => d.componentInstance instanceof PlaylistStub).componentInstance as PlaylistStub;
+      expect(player.idPlaylist()).toBe(2);
+      expect(save).not.toHaveBeenCalled();
+    });
+
+    it.each<[string, ItemConteudo]>([
+      ['a training item without its lesson', { ContentType: 14 }],
+      ['a playlist item without its playlist', { ContentType: 13, IdPlaylist: 0 }],
+    ])('shows an empty box for %s', async (_what, content) => {
+      list = [item(80, Number(content.ContentType))];
+      getItemContent.mockResolvedValue(content);
+      await enter();
+      expect(el().querySelector(`.content-type-${content.ContentType}`)).not.toBeNull();
+      expect(el().querySelector('app-training, app-playlist')).toBeNull();
+    });
   });
 });

@@ -13,6 +13,7 @@ import { routeId } from '../../core/route-id';
 import { safeLink } from '../../core/safe-link';
 import { ExerciseResult } from '../../training/exercise-result';
 import { ExerciseService } from '../../training/exercise.service';
+import { PlaylistPlayer } from '../../playlists/playlist-player/playlist-player.component';
 import { TrainingRunner } from '../../training/training-runner/training-runner.component';
 import { CursoModuloService } from '../curso-modulo.service';
 import { DownloadService } from '../download.service';
@@ -50,6 +51,7 @@ function itemId(id: unknown): number {
     PdfViewComponent,
     ExerciseItemComponent,
     TrainingRunner,
+    PlaylistPlayer,
   ],
   templateUrl: './curso-modulo.page.html',
   styleUrl: './curso-modulo.page.scss',
