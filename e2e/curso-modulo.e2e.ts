@@ -218,3 +218,75 @@ test.describe('module items that record themselves', () => {
     expect(await page.evaluate(() => (window as unknown as { videoPausesOnPage?: number }).videoPausesOnPage)).toBeGreaterThanOrEqual(1);
   });
 });
+
+test.describe('interactive module items', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await signIn(page, await mintStudent('ana'));
+  });
+
+  const container = (page: Page) => modulePage(page).locator('.content-container');
+  const verdictButtons = (page: Page) => container(page).locator('.verdict button');
+
+  test('a wrong answer records the exercise, shows the completed box with the wrong-answer panel; Try Again, Hint and Continue work', async ({ page }) => {
+    const sent = watchCompletions(page);
+    await openModule(page, 1, 1, 105);
+    const exercise = container(page).locator('exercise-multiple-choice');
+    await expect(container(page).getByRole('heading', { name: 'Exercise' })).toBeVisible();
+    await expect(container(page).locator('lesson-audio-player')).toBeVisible();
+
+    await exercise.getByText('Good night').click();
+    await exercise.getByRole('button', { name: 'Check' }).click();
+    await expect(container(page).locator('.verdict.wrong')).toContainText('wrong answer');
+    await expect(container(page).getByText('Você já completou esse exercicio.')).toBeVisible();
+    await expect(verdictButtons(page)).toHaveText(['Try Again', 'Hint', 'Skip']);
+    expect(sent.map((body) => body.IdItem)).toEqual([105]);
+    await expectAccessibleAtBothWidths(page);
+
+    await container(page).getByRole('button', { name: 'Try Again' }).click();
+    await expect(container(page).locator('.verdict')).toHaveCount(0);
+    await exercise.getByText('Good evening').click();
+    await exercise.getByRole('button', { name: 'Check' }).click();
+    await expect(container(page).locator('.verdict.wrong')).toBeVisible();
+    // Four options, one right: the hint of this kind leaves only the right one.
+    await container(page).getByRole('button', { name: 'Hint' }).click();
+    await expect(container(page).locator('.verdict')).toHaveCount(0);
+    await expect(exercise.locator('.option')).toHaveText(['Good morning']);
+
+    await exercise.getByText('Good morning').click();
+    await exercise.getByRole('button', { name: 'Check' }).click();
+    await expect(container(page).locator('.verdict.right')).toContainText('correct answer');
+    await container(page).getByRole('button', { name: 'Continue' }).click();
+    await expect(container(page).locator('exercise-answer-type')).toBeVisible();
+    // Every later result of a recorded item sends nothing.
+    expect(sent.map((body) => body.IdItem)).toEqual([105]);
+  });
+
+  test('the last item of a module offers neither Skip nor Continue', async ({ page }) => {
+    await openModule(page, 3, 1, 303);
+    const exercise = container(page).locator('exercise-multiple-choice2');
+    await exercise.getByText('I has three brothers.').click();
+    await exercise.getByRole('button', { name: 'Check' }).click();
+    await expect(verdictButtons(page)).toHaveText(['Try Again', 'Hint']);
+    await container(page).getByRole('button', { name: 'Try Again' }).click();
+    await exercise.getByText('I have three brothers.').click();
+    await exercise.getByRole('button', { name: 'Check' }).click();
+    await expect(container(page).locator('.verdict.right')).toBeVisible();
+    await expect(verdictButtons(page)).toHaveCount(0);
+  });
+
+  test('a training item runs its lesson in the module and is recorded on opening; a playlist item never is', async ({ page }) => {
+    const sent = watchCompletions(page);
+    await openModule(page, 1, 1, 114);
+    await expect(container(page).locator('app-training .lesson')).toBeVisible();
+    await expect.poll(() => sent.map((body) => body.IdItem)).toEqual([114]);
+    await expectAccessibleAtBothWidths(page);
+
+    const playlistLoaded = page.waitForResponse((res) => /\/playlist\/\d+$/.test(new URL(res.url()).pathname));
+    await sideMenu(page).getByRole('button', { name: /^Playlist: Greetings/ }).click();
+    await playlistLoaded;
+    await expect(container(page).locator('app-playlist .playlist-title')).toBeVisible();
+    await expectAccessibleAtBothWidths(page);
+    expect(sent.map((body) => body.IdItem)).toEqual([114]);
+  });
+});
