@@ -26,6 +26,12 @@ const SCREENS: Screen[] = [
   { name: 'course detail', path: '/student/curso-detalhe/1', endpoints: ['/cursos/1/categoria-modulos', '/questionario/verificar-questionario-curso/1'] },
   { name: 'course progress', path: '/student/progresso/1', endpoints: ['/cursos/1/lista-modulos', '/modulo/count/1'] },
   { name: 'module page', path: '/student/curso/1/modulo/1/categoria/1', endpoints: ['/modulo/1', '/item/conteudo/101'] },
+  { name: 'training catalogue', path: '/student/training-lessons', endpoints: ['/training/categories'] },
+  { name: 'training lesson', path: '/student/training-lesson/5', endpoints: ['/training/5'] },
+  { name: 'playlist catalogue', path: '/student/playlists', endpoints: ['/playlist/categories'] },
+  { name: 'playlist', path: '/student/playlist-detail/1', endpoints: ['/playlist/1'] },
+  { name: 'ranking', path: '/student/ranking', endpoints: ['/ranking'] },
+  { name: 'profile', path: '/student/profile', endpoints: ['/student/my-profile'] },
   {
     name: 'questionnaire',
     path: '/student/questionario/12',
@@ -194,14 +200,17 @@ test.describe('hostile texts in every field', () => {
         }
         const planted = await page.evaluate(() => {
           const URL_ATTRIBUTES = new Set(['href', 'src', 'srcset', 'action', 'formaction', 'xlink:href', 'poster', 'data']);
-          const runs = (address: string) => /^\s*(javascript|vbscript|data:text\/html)/i.test(address);
+          // A script address runs wherever it stands; a data: document only where a page is opened from it.
+          const runs = (address: string, opensPage = true) =>
+            /^\s*(javascript|vbscript):/i.test(address) || (opensPage && /^\s*data:text\/html/i.test(address));
+          const opensPage = (el: Element, name: string) => name !== 'src' || /^(IFRAME|FRAME|EMBED|OBJECT|SCRIPT)$/.test(el.tagName);
           // The addresses inside url(...) of a declaration, a quoted address read whole.
           const cssUrls = (value: string) =>
             Array.from(value.matchAll(/url\(\s*(?:"((?:[^"\\]|\\.)*)"|'((?:[^'\\]|\\.)*)'|([^)\s]*))\s*\)/g), (m) => m[1] ?? m[2] ?? m[3] ?? '');
           const active: string[] = [];
           for (const el of Array.from(document.querySelectorAll<HTMLElement>('*'))) {
             for (const a of Array.from(el.attributes)) {
-              if (/^on/i.test(a.name) || (URL_ATTRIBUTES.has(a.name) && runs(a.value))) active.push(`${el.tagName.toLowerCase()} ${a.name}="${a.value}"`);
+              if (/^on/i.test(a.name) || (URL_ATTRIBUTES.has(a.name) && runs(a.value, opensPage(el, a.name)))) active.push(`${el.tagName.toLowerCase()} ${a.name}="${a.value}"`);
             }
             for (const property of Array.from(el.style ?? [])) {
               const value = el.style.getPropertyValue(property);
