@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, afterNextRender, computed, inject, Injector, input, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { EXERCISE_HOST } from '../exercise-host';
 import { ExerciseType } from '../exercise-type';
@@ -17,6 +18,7 @@ export const PAIR_HINT_MS = 1000;
  */
 @Component({
   selector: 'exercise-match-pair',
+  imports: [NgTemplateOutlet],
   templateUrl: './exercise-match-pair.component.html',
   styleUrls: ['../exercise-card.scss', './exercise-match-pair.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
