@@ -1,6 +1,6 @@
 import { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { API_URL, mintStudent, signIn } from './support';
+import { API_URL, Stage, mintStudent, signIn } from './support';
 
 /** A screen and the requests it makes that the backend could answer badly. */
 interface Screen {
@@ -9,6 +9,10 @@ interface Screen {
   endpoints: string[];
   /** How the student leaves the screen for the dashboard; by default the side menu's entry. */
   leave?: (page: Page) => Promise<void>;
+  /** The student who reaches the screen; by default one with everything done. */
+  stage?: Stage;
+  /** How the student goes on outside the student area: the screen opened again shows itself. */
+  again?: boolean;
 }
 
 const sideMenuDashboard = (page: Page) =>
@@ -32,6 +36,8 @@ const SCREENS: Screen[] = [
   { name: 'playlist', path: '/student/playlist-detail/1', endpoints: ['/playlist/1'] },
   { name: 'ranking', path: '/student/ranking', endpoints: ['/ranking'] },
   { name: 'profile', path: '/student/profile', endpoints: ['/student/my-profile'] },
+  { name: 'onboarding welcome', path: '/introducao/boas-vindas', endpoints: ['/student/verify-introducao-nivelamento'], stage: 'bruno', again: true },
+  { name: 'placement test', path: '/introducao/nivelamento/questoes', endpoints: ['/questoes-nivelamento'], stage: 'carla', again: true },
   {
     name: 'questionnaire',
     path: '/student/questionario/12',
@@ -112,6 +118,11 @@ async function dismissMessages(page: Page): Promise<void> {
 
 async function goOn(page: Page, screen: Screen): Promise<void> {
   await dismissMessages(page);
+  if (screen.again) {
+    await page.goto(screen.path);
+    await expect(page.locator('.ion-page:not(.ion-page-hidden) ion-content').first()).toBeVisible();
+    return;
+  }
   // A status without the terms flag asks for the terms again: the student accepts them and goes on.
   const terms = page.getByRole('dialog', { name: 'TERMOS DE COMPRA E USO' });
   if (await terms.isVisible()) {
@@ -134,7 +145,7 @@ test.describe('a backend that answers badly', () => {
         const uncaught: string[] = [];
         page.on('pageerror', (error) => uncaught.push(error.message));
         page.on('dialog', (dialog) => void dialog.dismiss());
-        await signIn(page, await mintStudent('ana'));
+        await signIn(page, await mintStudent(screen.stage ?? 'ana'));
         // The path without its query, as the request matcher sees it.
         const matches = (url: URL) => url.origin === API_URL && url.pathname === endpoint;
 
@@ -187,7 +198,7 @@ test.describe('hostile texts in every field', () => {
     test(`${screen.name}: nothing from the backend runs`, async ({ page }) => {
       await page.setViewportSize({ width: 1280, height: 800 });
       page.on('dialog', (dialog) => void dialog.dismiss());
-      await signIn(page, await mintStudent('ana'));
+      await signIn(page, await mintStudent(screen.stage ?? 'ana'));
       const fromApi = (url: URL) => url.origin === API_URL && !url.pathname.startsWith('/storage/') && !url.pathname.startsWith('/socket.io');
       for (let offset = 0; offset < XSS.length; offset += 3) {
         let n = offset;
