@@ -1,11 +1,11 @@
 // The reference backend for the browser tests: a fresh temporary database with the test routes on,
 // serving the production build made for the test ports.
-import { existsSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildClient } from './build.mjs';
 import { e2ePorts } from './lib/defaults.mjs';
-import { bin, root, startBackground } from './lib/run.mjs';
+import { startReferenceBackend } from './lib/reference-backend.mjs';
+import { root } from './lib/run.mjs';
 
 const ports = e2ePorts();
 const apiUrl = `http://localhost:${ports.api}`;
@@ -17,17 +17,7 @@ if (process.env.E2E_REBUILD === '1' || !existsSync(join(clientDir, 'index.html')
   buildClient(outBase, { ...process.env, VANTELO_API_URL: apiUrl });
 }
 
-const dataDir = mkdtempSync(join(tmpdir(), 'vantelo-e2e-'));
-const server = startBackground(bin('tsx'), ['server/src/main.ts'], {
-  env: {
-    ...process.env,
-    VANTELO_PORT: ports.api,
-    VANTELO_DB: join(dataDir, 'vantelo.db'),
-    VANTELO_TEST_ENDPOINTS: '1',
-    VANTELO_CLIENT_DIR: clientDir,
-    VANTELO_CLIENT_PORT: ports.client,
-  },
-});
+const server = startReferenceBackend({ apiPort: ports.api, clientPort: ports.client, clientDir });
 const stop = () => server.kill('SIGTERM');
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

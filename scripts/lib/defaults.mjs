@@ -11,3 +11,12 @@ export function e2ePorts(env = process.env) {
     client: env.E2E_CLIENT_PORT || String(defaults.e2eClientPort),
   };
 }
+
+/** The ports of the benchmark's backend, its client host and the empty app's host (BENCH_* first). */
+export function benchPorts(env = process.env) {
+  return {
+    api: env.BENCH_API_PORT || String(defaults.benchApiPort),
+    client: env.BENCH_CLIENT_PORT || String(defaults.benchClientPort),
+    emptyApp: env.BENCH_EMPTY_APP_PORT || String(defaults.benchEmptyAppPort),
+  };
+}
