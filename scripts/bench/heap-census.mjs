@@ -19,15 +19,41 @@ async function liveObjects(cdp, prototypeExpression, count = 'function () { retu
   return result.value;
 }
 
+/**
+ * Bytes of compiled code (bytecode, machine code, feedback) in a heap snapshot. The JIT keeps
+ * compiling and optimising the screens' functions for many trips, which is no object the page holds.
+ */
+async function compiledCodeBytes(cdp) {
+  const chunks = [];
+  const collect = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const type = fields.indexOf('type');
+  const selfSize = fields.indexOf('self_size');
+  const code = snapshot.meta.node_types[type].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) if (nodes[i + type] === code) bytes += nodes[i + selfSize];
+  return bytes;
+}
+
 /** Collects garbage (twice: finalisers can free more) and counts what is left. */
 export async function heapCensus(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const codeBytes = await compiledCodeBytes(cdp);
   const { metrics } = await cdp.send('Performance.getMetrics');
   const metric = (name) => metrics.find((m) => m.name === name)?.value ?? null;
   return {
     heapUsedBytes: usedSize,
+    heapCodeBytes: codeBytes,
+    heapObjectsBytes: usedSize - codeBytes,
     nodes: metric('Nodes'),
     jsEventListeners: metric('JSEventListeners'),
     liveAudioElements: await liveObjects(cdp, 'HTMLAudioElement.prototype'),

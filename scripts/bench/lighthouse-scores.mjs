@@ -9,6 +9,8 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { median } from './stats.mjs';
 
+const round = (value) => (value === null ? null : Math.round(value * 1000) / 1000);
+
 // The flags these machines need for Debian's Chromium.
 const CHROME_FLAGS = [
   '--headless=new',
@@ -21,6 +23,7 @@ const CHROME_FLAGS = [
   '--disable-sync',
 ];
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'];
+const METRICS = ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift', 'speed-index'];
 
 /** Leaves a signed-in session in the browser's default profile and an empty HTTP cache. */
 async function prepareSession(port, signIn) {
@@ -55,7 +58,8 @@ async function scoreOnce(chromePath, url, signIn) {
     const failing = Object.values(audits)
       .filter((audit) => audit.scoreDisplayMode === 'binary' && audit.score === 0)
       .map((audit) => audit.id);
-    return { scores, failing, finalUrl: result.lhr.finalDisplayedUrl };
+    const metrics = Object.fromEntries(METRICS.map((id) => [id, audits[id]?.numericValue ?? null]));
+    return { scores, metrics, failing, finalUrl: result.lhr.finalDisplayedUrl };
   } finally {
     chrome.kill();
   }
@@ -69,9 +73,11 @@ export async function lighthouseScores(chromePath, url, { runs = 3, signIn } = {
   const results = [];
   for (let run = 0; run < runs; run += 1) results.push(await scoreOnce(chromePath, url, signIn));
   const medians = Object.fromEntries(CATEGORIES.map((id) => [id, median(results.map((r) => r.scores[id]))]));
+  const metricMedians = Object.fromEntries(METRICS.map((id) => [id, round(median(results.map((r) => r.metrics[id])))]));
   return {
     url,
     ...medians,
+    metrics: metricMedians,
     runs: results.map((r) => r.scores),
     failedAudits: [...new Set(results.flatMap((r) => r.failing))].sort(),
     finalUrl: results.at(-1)?.finalUrl,

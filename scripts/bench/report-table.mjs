@@ -40,8 +40,8 @@ function navigationRows({ navigation }) {
 
 function soakRows({ soak }) {
   if (!soak) return [];
-  const head = `Soak (${soak.trips ?? '?'} round trips)                 ${pad('after 1', 9)} ${pad('after all', 10)}`;
-  const keys = ['heapUsedBytes', 'nodes', 'jsEventListeners', 'liveAudioElements', 'openSubscriptions', 'timeouts', 'intervals'];
+  const head = `Soak (${soak.trips ?? '?'} round trips)                 ${pad('start', 9)} ${pad('end', 10)}`;
+  const keys = ['heapObjectsBytes', 'heapUsedBytes', 'nodes', 'jsEventListeners', 'liveAudioElements', 'openSubscriptions', 'timeouts', 'intervals'];
   const rows = failed(soak) ?? [
     ...keys.map((key) => `${label(key)}${pad(soak.start[key], 9)} ${pad(soak.end[key], 10)}`),
     `${label('verdict')}${soak.ok ? 'back to the start' : `grew: ${[...soak.grown, ...(soak.withinHeapSlack ? [] : ['heap'])].join(', ')}`}`,
