@@ -198,14 +198,16 @@ test.describe('presence channel', () => {
     const ana = await mintStudent('ana');
     const api = await apiAs(ana);
     const online = async () => ((await (await api.get('/student/presence')).json()) as { online: unknown[] }).online;
-    const handshakes: Request[] = [];
-    page.on('request', (req) => {
-      if (req.url().startsWith(`${API_URL}/socket.io/`) && !req.url().includes('sid=')) handshakes.push(req);
+    // The channel speaks Socket.IO over one WebSocket: one connection, and no token in its address.
+    const channels: string[] = [];
+    page.on('websocket', (socket) => {
+      if (socket.url().startsWith(`${API_URL.replace(/^http/, 'ws')}/socket.io/`)) channels.push(socket.url());
     });
 
     await signIn(page, ana);
     await expect.poll(online).toEqual([expect.objectContaining({ name: 'Ana Souza', room: 'alunos', client: 'desktop' })]);
-    expect(handshakes).toHaveLength(1);
+    expect(channels).toHaveLength(1);
+    expect(channels[0]).not.toContain(await page.evaluate(() => localStorage.getItem('token')));
 
     await openQuestionnaire(page);
     await expect.poll(online).toEqual([]);

@@ -95,7 +95,7 @@ describe('PresenceService', () => {
     const presence = setUp();
     await presence.join(announcement);
 
-    expect(io).toHaveBeenCalledWith(environment.api, expect.objectContaining({ autoConnect: false }));
+    expect(io).toHaveBeenCalledWith(environment.api, { auth: expect.any(Function) });
     expect(socket.calls).toEqual(['connect', 'emit']);
     expect(socket.emitted).toEqual([['join', { name: 'Ana Souza', room: 'alunos', client: 'desktop' }]]);
   });

@@ -1,7 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import { environment } from '../shell/environment';
 import { SessionStore } from './session.store';
+import { PresenceSocket, SocketIoClient, SocketIoOptions } from './socket-io-client';
 import { Student } from './student';
 
 /** The kind of device the student announces: empty when it is none of the three. */
@@ -35,12 +35,12 @@ export function presenceAnnouncement(
   return { name: `${student.FirstName ?? ''} ${student.LastName ?? ''}`, room: PRESENCE_ROOM, client };
 }
 
-export type SocketFactory = (url: string, options: Partial<ManagerOptions & SocketOptions>) => Socket;
+export type SocketFactory = (url: string, options: SocketIoOptions) => PresenceSocket;
 
-/** socket.io-client is only fetched when the student area first announces someone. */
-export const SOCKET_IO_LOADER = new InjectionToken<() => Promise<SocketFactory>>('socket.io-client loader', {
+/** Hands the factory of the channel's socket; tests give a stand-in. */
+export const SOCKET_IO_LOADER = new InjectionToken<() => Promise<SocketFactory>>('Socket.IO client loader', {
   providedIn: 'root',
-  factory: () => () => import('socket.io-client').then((m) => m.io),
+  factory: () => async () => (url, options) => new SocketIoClient(url, options),
 });
 
 /**
@@ -53,14 +53,14 @@ export class PresenceService {
   private readonly session = inject(SessionStore);
   private readonly loadSocketIo = inject(SOCKET_IO_LOADER);
 
-  private socket?: Promise<Socket>;
+  private socket?: Promise<PresenceSocket>;
   // Bumped by every disconnect, so that a join still waiting for the library does not connect after it.
   private generation = 0;
 
   /** Connects (nothing happens when already connected) and sends "join"; never fails to the caller. */
   async join(announcement: PresenceAnnouncement): Promise<void> {
     const generation = this.generation;
-    let socket: Socket;
+    let socket: PresenceSocket;
     try {
       socket = await this.channel();
     } catch (failure) {
@@ -84,10 +84,9 @@ export class PresenceService {
     );
   }
 
-  private channel(): Promise<Socket> {
+  private channel(): Promise<PresenceSocket> {
     this.socket ??= this.loadSocketIo().then((io) =>
       io(environment.api, {
-        autoConnect: false,
         auth: (send) => {
           this.session.get('token').then(
             (token) => send({ token: token ?? '' }),
