@@ -1,5 +1,5 @@
 // The size check that `npm test` runs on the build it tests: what the first page needs (the entry
-// files, their static imports, and the login screen's chunk with its own), read from the files
+// files, their static imports, and the login screen's file with its own), read from the files
 // without a browser, raw / gzip / brotli, against a brotli budget. The benchmark measures the same
 // page in Chromium; this check only keeps the figure from creeping up between benchmark runs.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
@@ -41,12 +41,13 @@ export function firstPageSize(dir) {
   };
 
   const initial = staticClosure(entry);
-  const scripts = readdirSync(dir).filter((f) => f.endsWith('.js'));
-  const loginChunk = scripts.find((f) => !initial.has(f) && /app-login/.test(read(f).toString('utf8')));
-  const firstPage = staticClosure(loginChunk ? [loginChunk] : [], initial);
+  // The login screen may come with the initial files or in a chunk of its own.
+  const scripts = [...initial, ...readdirSync(dir).filter((f) => f.endsWith('.js') && !initial.has(f))];
+  const loginFile = scripts.find((f) => /app-login/.test(read(f).toString('utf8')));
+  const firstPage = staticClosure(loginFile ? [loginFile] : [], initial);
   return {
     initial: { files: initial.size + css.length, total: sizes([...initial, ...css]) },
-    firstPage: { files: firstPage.size + css.length, loginChunk: loginChunk ?? null, total: sizes([...firstPage, ...css]) },
+    firstPage: { files: firstPage.size + css.length, loginFile: loginFile ?? null, total: sizes([...firstPage, ...css]) },
     budgetBrotliKB: BUDGET_BROTLI_KB,
   };
 }
@@ -60,8 +61,8 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   }
   const report = firstPageSize(dir);
   console.log(JSON.stringify(report, null, 2));
-  if (!report.firstPage.loginChunk) {
-    console.error('No chunk of the build holds the login screen.');
+  if (!report.firstPage.loginFile) {
+    console.error('No file of the build holds the login screen.');
     process.exit(1);
   }
   if (report.firstPage.total.brotli > BUDGET_BROTLI_KB) {

@@ -18,7 +18,10 @@ async function trip(page) {
   return times;
 }
 
-/** `trips` trips (after one that warms the caches up) by a signed-in student; median and p90 per step. */
+/**
+ * `trips` trips (after one that warms the caches up) by a signed-in student; median and 90th
+ * percentile per step, to the data shown and to the screen settled.
+ */
 export async function measureNavigation(browser, clientUrl, storageState, { trips = 30 } = {}) {
   const context = await browser.newContext({ storageState, viewport: PHONE, hasTouch: true });
   const page = await context.newPage();
@@ -28,14 +31,18 @@ export async function measureNavigation(browser, clientUrl, storageState, { trip
     await trip(page);
     const samples = [];
     for (let n = 0; n < trips; n += 1) samples.push(await trip(page));
-    const column = (i) => samples.map((times) => times[i]);
     const summary = (values) => ({ medianMs: Math.round(median(values)), p90Ms: Math.round(percentile(values, 0.9)) });
+    const both = (times) => ({
+      data: summary(times.map((t) => t.dataMs)),
+      settled: summary(times.map((t) => t.settledMs)),
+    });
+    const total = (times, key) => times.reduce((sum, t) => sum + t[key], 0);
     return {
       trips,
       module: `/student/curso/${MODULE.idCurso}/modulo/${MODULE.idModulo}/categoria/${MODULE.idCategoria}`,
       viewport: PHONE,
-      steps: STEPS.map((step, i) => ({ step, ...summary(column(i)) })),
-      wholeTrip: summary(samples.map((times) => times.reduce((a, b) => a + b, 0))),
+      steps: STEPS.map((step, i) => ({ step, ...both(samples.map((times) => times[i])) })),
+      wholeTrip: both(samples.map((times) => ({ dataMs: total(times, 'dataMs'), settledMs: total(times, 'settledMs') }))),
     };
   } finally {
     await context.close();

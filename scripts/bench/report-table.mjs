@@ -30,11 +30,10 @@ function lighthouseRows({ lighthouse }) {
 
 function navigationRows({ navigation }) {
   if (!navigation) return [];
-  const head = `Navigation (${navigation.trips ?? '?'} trips, tap to data)   ${pad('median', 5)} ${pad('p90', 6)}`;
-  const rows = failed(navigation) ?? [
-    ...navigation.steps.map((s) => `${label(s.step)}${pad(`${s.medianMs} ms`, 8)} ${pad(`${s.p90Ms} ms`, 8)}`),
-    `${label('whole trip')}${pad(`${navigation.wholeTrip.medianMs} ms`, 8)} ${pad(`${navigation.wholeTrip.p90Ms} ms`, 8)}`,
-  ];
+  const head = `${`Navigation (${navigation.trips ?? '?'} trips, median / p90)`.padEnd(34)}${pad('data', 8)} ${pad('', 8)}   ${pad('settled', 8)}`;
+  const ms = (value) => pad(`${value} ms`, 8);
+  const row = (name, { data, settled }) => `${label(name)}${ms(data.medianMs)} ${ms(data.p90Ms)}   ${ms(settled.medianMs)} ${ms(settled.p90Ms)}`;
+  const rows = failed(navigation) ?? [...navigation.steps.map((s) => row(s.step, s)), row('whole trip', navigation.wholeTrip)];
   return [head, ...rows];
 }
 
