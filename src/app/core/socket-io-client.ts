@@ -47,7 +47,8 @@ export function reconnectDelay(attempt: number, random: number = Math.random()):
  * and buffered while not connected, the server's pings answered, and reconnection with back-off after
  * a lost connection. As with socket.io-client, a handshake the server refuses and a disconnection by
  * the server are final until `connect()` is called again. A path in `url` names the namespace.
- * socket.io-client itself would make the student area's first download some 40 kB larger.
+ * socket.io-client, with its long-polling and WebTransport parts, would add some 40 kB (12 kB brotli)
+ * to the student area's first download.
  */
 export class SocketIoClient implements PresenceSocket {
   sendBuffer: unknown[][] = [];
