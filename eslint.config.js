@@ -104,7 +104,16 @@ module.exports = tseslint.config(
     files: ['scripts/**/*.mjs', 'eslint.config.js'],
     extends: [eslint.configs.recommended],
     languageOptions: {
-      globals: { process: 'readonly', console: 'readonly', Buffer: 'readonly', setTimeout: 'readonly', URL: 'readonly', __dirname: 'readonly', require: 'readonly', module: 'writable' },
+      globals: { process: 'readonly', console: 'readonly', Buffer: 'readonly', setTimeout: 'readonly', URL: 'readonly', __dirname: 'readonly', require: 'readonly', module: 'writable', fetch: 'readonly' },
+    },
+  },
+  {
+    // The benchmark hands some of its functions to the page it measures, where they run.
+    files: ['scripts/bench/**/*.mjs'],
+    languageOptions: {
+      globals: Object.fromEntries(
+        ['window', 'document', 'performance', 'requestAnimationFrame', 'addEventListener', 'Element', 'Document', 'HTMLAudioElement'].map((name) => [name, 'readonly']),
+      ),
     },
   },
 );

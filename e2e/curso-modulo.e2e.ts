@@ -215,7 +215,10 @@ test.describe('module items that record themselves', () => {
 
     await sideMenu(page).getByRole('button', { name: 'Dashboard' }).click();
     await expect(page).toHaveURL(/\/student\/dashboard$/);
-    expect(await page.evaluate(() => (window as unknown as { videoPausesOnPage?: number }).videoPausesOnPage)).toBeGreaterThanOrEqual(1);
+    // The address changes before the page hears that it is being left: wait for the pause.
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { videoPausesOnPage?: number }).videoPausesOnPage ?? 0))
+      .toBeGreaterThanOrEqual(1);
   });
 });
 

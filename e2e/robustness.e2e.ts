@@ -225,7 +225,7 @@ test.describe('hostile texts in every field', () => {
             }
             for (const property of Array.from(el.style ?? [])) {
               const value = el.style.getPropertyValue(property);
-              if (cssUrls(value).some(runs)) active.push(`${el.tagName.toLowerCase()} style ${property}: ${value}`);
+              if (cssUrls(value).some((url) => runs(url))) active.push(`${el.tagName.toLowerCase()} style ${property}: ${value}`);
             }
           }
           return {

@@ -11,7 +11,11 @@ export function buildClient(outBase, env = process.env) {
   const settings = clientSettings(env);
   const defines = Object.entries(settings).map(([key, value]) => `--define=${key}=${JSON.stringify(value)}`);
   const output = outBase ? [`--output-path=${outBase}`] : [];
-  runOrExit(bin('ng'), ['build', '--configuration=production', ...output, '--define=VANTELO_PRODUCTION=true', ...defines]);
+  // The builder's chunk optimiser merges the many small chunks that code splitting leaves, so that a
+  // screen comes in a few files instead of dozens fetched one by one.
+  runOrExit(bin('ng'), ['build', '--configuration=production', ...output, '--define=VANTELO_PRODUCTION=true', ...defines], {
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+  });
   const dir = outBase ? join(outBase, 'browser') : join(root, 'www');
   const index = join(dir, 'index.html');
   writeFileSync(index, readFileSync(index, 'utf8').replace('%CSP%', contentSecurityPolicy(settings)));

@@ -93,7 +93,7 @@ if (e2e?.stats) {
   summary.push(`browser tests: no report (exit ${e2eCode})`);
 }
 
-check('first page within 150 kB brotli', 'node', ['scripts/bench.mjs', '--dir', join(root, 'dist', `e2e-${e2ePorts().api}`, 'browser')]);
+check('first page within 150 kB brotli', 'node', ['scripts/bench/first-page-size.mjs', '--dir', join(root, 'dist', `e2e-${e2ePorts().api}`, 'browser')]);
 
 console.log('\n=== summary');
 for (const line of summary) console.log(`  ${line}`);

@@ -18,3 +18,12 @@ export function e2ePorts(env = process.env) {
 export function e2eOutboxFile(ports = e2ePorts()) {
   return join(tmpdir(), `vantelo-e2e-${ports.api}-outbox.jsonl`);
 }
+
+/** The ports of the benchmark's backend, its client host and the empty app's host (BENCH_* first). */
+export function benchPorts(env = process.env) {
+  return {
+    api: env.BENCH_API_PORT || String(defaults.benchApiPort),
+    client: env.BENCH_CLIENT_PORT || String(defaults.benchClientPort),
+    emptyApp: env.BENCH_EMPTY_APP_PORT || String(defaults.benchEmptyAppPort),
+  };
+}

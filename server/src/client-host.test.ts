@@ -22,8 +22,10 @@ beforeAll(async () => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vantelo-client-'));
   fs.writeFileSync(path.join(dir, 'index.html'), INDEX);
   fs.writeFileSync(path.join(dir, 'main-DTCUCWDG.js'), BUNDLE);
+  fs.writeFileSync(path.join(dir, 'chunk-Dq_4x-Ab.js'), SMALL);
   fs.mkdirSync(path.join(dir, 'assets'));
   fs.writeFileSync(path.join(dir, 'assets', 'logo.svg'), LOGO);
+  fs.writeFileSync(path.join(dir, 'assets', 'ico-bt-login.svg'), LOGO);
   fs.writeFileSync(path.join(dir, 'assets', 'app.js'), SMALL);
   precompress(dir);
   host = await buildClientHost(dir);
@@ -78,7 +80,9 @@ describe('client host', () => {
   it.each([
     ['a hashed bundle', 'public, max-age=31536000, immutable', '/main-DTCUCWDG.js'],
     ['a hashed bundle sent compressed', 'public, max-age=31536000, immutable', '/main-DTCUCWDG.js', 'br'],
+    ['a merged chunk', 'public, max-age=31536000, immutable', '/chunk-Dq_4x-Ab.js'],
     ['an unhashed asset', 'no-cache', '/assets/logo.svg'],
+    ['an unhashed asset whose name ends like a hash', 'no-cache', '/assets/ico-bt-login.svg'],
     ['an unhashed asset sent compressed', 'no-cache', '/assets/logo.svg', 'gzip'],
     ['the page', 'no-cache', '/', 'br'],
     ['the page at a deep link', 'no-cache', '/student/curso-detalhe/7'],

@@ -5,13 +5,15 @@ import Fastify, { type FastifyBaseLogger, type FastifyInstance } from 'fastify';
 
 // The builder names every bundle and stylesheet after a hash of its content (main-DTCUCWDG.js,
 // chunk-3XUT72MU.js, styles-XOTD2N2A.css): a new build gets new names, so a copy never goes stale.
-const HASHED_NAME = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+// Merged chunks take a hash in the URL-safe alphabet (chunk-Dq_4x-Ab.js); the asset names that look
+// alike (ico-bt-login.svg) have no such prefix and stay revalidated.
+const HASHED_NAMES = [/-[A-Z0-9]{8}\.[a-z0-9]+$/, /^(?:main|chunk|styles|polyfills)-[A-Za-z0-9_-]{8}\.(?:js|css)$/];
 const PRECOMPRESSED_SUFFIX = /\.(?:br|gz)$/;
 
 /** The cache policy of a file the host serves, told by its name. */
 function cacheControlFor(filePath: string): string {
   const name = path.basename(filePath).replace(PRECOMPRESSED_SUFFIX, '');
-  return HASHED_NAME.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache';
+  return HASHED_NAMES.some((hashed) => hashed.test(name)) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 const META_POLICY = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i;

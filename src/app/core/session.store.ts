@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native-platform';
 
 export type SessionKey = 'token' | 'user';
 const SESSION_KEYS: readonly SessionKey[] = ['token', 'user'];
@@ -32,7 +32,7 @@ export class SessionStore {
   private backend?: Promise<KeyValueBackend>;
 
   private store(): Promise<KeyValueBackend> {
-    this.backend ??= Capacitor.isNativePlatform() ? nativeBackend() : Promise.resolve(browserBackend);
+    this.backend ??= isNativePlatform() ? nativeBackend() : Promise.resolve(browserBackend);
     return this.backend;
   }
 

@@ -103,6 +103,25 @@ describe('LoginPage', () => {
     expect(text()).toContain('A senha deve conter pelo menos 6 caracteres.');
   });
 
+  function typeInto(fixture: ReturnType<typeof create>['fixture'], placeholder: string, value: string) {
+    const input = (fixture.nativeElement as HTMLElement).querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!;
+    input.value = value;
+    input.dispatchEvent(new Event('input'));
+    return input;
+  }
+
+  it("sends what is typed on the form's own submit, and keeps the browser from sending the form", async () => {
+    login.mockResolvedValue({ token: 'abc' });
+    const { page, fixture } = create();
+    await showForm(page, fixture);
+    typeInto(fixture, 'EMAIL ADDRESS', 'ana@vantelo.com');
+    typeInto(fixture, 'PASSWORD', 'secret1');
+    const submit = new Event('submit', { cancelable: true });
+    (fixture.nativeElement as HTMLElement).querySelector('form')!.dispatchEvent(submit);
+    expect(submit.defaultPrevented).toBe(true);
+    await vi.waitFor(() => expect(login).toHaveBeenCalledWith({ email: 'ana@vantelo.com', password: 'secret1' }));
+  });
+
   it('keeps the error box hidden before the first submit', async () => {
     const { page, fixture, text } = create();
     await showForm(page, fixture);
@@ -150,6 +169,9 @@ describe('LoginPage', () => {
     );
     expect(page.loginForm.controls.password.value).toBe('');
     expect(page.loginForm.controls.email.value).toBe('ana@vantelo.com');
+    const input = (name: string) => (fixture.nativeElement as HTMLElement).querySelector<HTMLInputElement>(`input[name="${name}"]`)!;
+    expect(input('password').value).toBe('');
+    expect(input('email').value).toBe('ana@vantelo.com');
     expect(text()).toContain('A senha deve conter pelo menos 6 caracteres.');
     expect(text()).not.toContain('Por favor, informe um E-mail valido.');
   });

@@ -1,23 +1,20 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
-import { map } from 'rxjs';
 import { AlertDialogService } from '../../core/alert-dialog.service';
 import { backendMessage } from '../../core/api-failure';
 import { DotsLoaderComponent } from '../../core/dots-loader.component';
 import { SessionStore } from '../../core/session.store';
 import { SystemMessageService } from '../../core/system-message.service';
-import { createLoginForm } from '../login-form';
+import { TextControl, createLoginForm } from '../login-form';
 import { LoginService } from '../login.service';
 
 const WRONG_CREDENTIALS = 'Incorrect email/password combination.';
 
 @Component({
   selector: 'app-login',
-  imports: [IonContent, ReactiveFormsModule, DotsLoaderComponent],
+  imports: [IonContent, DotsLoaderComponent],
   templateUrl: './login.page.html',
   styleUrls: ['../account-screen.scss', './login.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -33,10 +30,6 @@ export class LoginPage {
   readonly showLoader = signal(true);
   readonly submited = signal(false);
   readonly loginForm = createLoginForm();
-  // The error box follows the controls' validity as the student types.
-  protected readonly formStatus = toSignal(this.loginForm.statusChanges.pipe(map(() => this.loginForm.status)), {
-    initialValue: this.loginForm.status,
-  });
 
   ionViewWillEnter(): void {
     void this.verifyPresentSession();
@@ -81,6 +74,16 @@ export class LoginPage {
     } finally {
       this.showLoader.set(false);
     }
+  }
+
+  /** The form's own submit (button or Enter): the page handles it, the browser does not send it. */
+  protected submit(event: Event): void {
+    event.preventDefault();
+    void this.onSubmitLogin();
+  }
+
+  protected typed(control: TextControl, event: Event): void {
+    control.setValue((event.target as HTMLInputElement).value);
   }
 
   showAlertError(header: string, message: string): Promise<void> {
