@@ -4,7 +4,7 @@ import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openDb, type Db } from './db';
 import { COMMUNITY } from './ranking.seed';
-import { DEMO_LOGINS, seedOnFirstStart } from './seed';
+import { DEMO_LOGINS, demoLoginsFrom, seedOnFirstStart } from './seed';
 
 const dirs: string[] = [];
 afterEach(() => {
@@ -69,5 +69,14 @@ describe('seedOnFirstStart', () => {
     seedOnFirstStart(db);
     expect([count(db, 'aluno'), count(db, 'curso')]).toEqual([1, 0]);
     db.close();
+  });
+});
+
+describe('the demo logins', () => {
+  it('take their password from VANTELO_DEMO_PASSWORD when it is set, and the listed one otherwise', () => {
+    expect(new Set(demoLoginsFrom({}).map((login) => login.password))).toEqual(new Set(['vantelo123']));
+    expect(demoLoginsFrom({ VANTELO_DEMO_PASSWORD: 'outra-senha-local' }).map((login) => login.password)).toEqual(
+      DEMO_LOGINS.map(() => 'outra-senha-local'),
+    );
   });
 });

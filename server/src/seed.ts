@@ -22,11 +22,18 @@ export interface DemoLogin extends Login {
   state: string;
 }
 
-/** The demo students of a first start, as listed in demo-logins.json. */
-export const DEMO_LOGINS: readonly DemoLogin[] = demoLogins.map((login) => {
-  if (!isStage(login.stage)) throw new Error(`demo-logins.json: ${login.email} has an unknown stage "${login.stage}".`);
-  return { ...login, stage: login.stage };
-});
+/**
+ * The demo students of a first start, as listed in demo-logins.json. Their password is a setting:
+ * `VANTELO_DEMO_PASSWORD` replaces the listed one for every demo student.
+ */
+export function demoLoginsFrom(env: Record<string, string | undefined> = process.env): readonly DemoLogin[] {
+  return demoLogins.map((login) => {
+    if (!isStage(login.stage)) throw new Error(`demo-logins.json: ${login.email} has an unknown stage "${login.stage}".`);
+    return { ...login, password: env['VANTELO_DEMO_PASSWORD'] || login.password, stage: login.stage };
+  });
+}
+
+export const DEMO_LOGINS: readonly DemoLogin[] = demoLoginsFrom();
 
 /**
  * Adds a student under the login with everything the stage carries: flags, level, picture,
