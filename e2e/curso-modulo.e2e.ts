@@ -53,7 +53,9 @@ test.describe('module page', () => {
     await expectAccessibleAtBothWidths(page);
     await nextModule.click();
     await expect(page).toHaveURL(/\/student\/curso\/1\/modulo\/2\/categoria\/1$/);
-    await expect(modulePage(page).getByRole('heading', { level: 1 })).toHaveText('The Verb To Be');
+    // During the transition both module pages are on screen: wait for the new one by its own title.
+    await expect(page.locator('app-curso-modulo').getByRole('heading', { level: 1, name: 'The Verb To Be' })).toBeVisible();
+    await expect(page.locator('app-curso-modulo.ion-page-hidden')).toHaveCount(1);
     await expect(rows.first()).toHaveAttribute('aria-current', 'true');
   });
 
