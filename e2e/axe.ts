@@ -10,6 +10,10 @@ interface Finding {
 
 /** The serious and critical accessibility findings of the page as it stands. */
 export async function seriousFindings(page: Page): Promise<Finding[]> {
+  // A page transition still under way puts two pages on top of each other and fools the contrast check.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
   // The page's Content-Security-Policy refuses added script tags, so the checker's source is evaluated.
   await page.evaluate(axe.source);
   return page.evaluate(async () => {
