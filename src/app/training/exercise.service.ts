@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subject } from 'rxjs';
 import { ExerciseResult } from './exercise-result';
 import { FEEDBACK_SOUND_FACTORY, FeedbackSound } from './feedback-sound';
@@ -22,6 +23,15 @@ export class ExerciseService {
   readonly emitterShowResultQuestionDialog = new Subject<ExerciseResult>();
   readonly emitterRetryQuestion = new Subject<void>();
   readonly emitterShowHintQuestion = new Subject<void>();
+
+  /**
+   * For an exercise component, from its constructor: its retry and its hint follow the hosts' requests
+   * until the component is destroyed.
+   */
+  followHostRequests(retry: () => void, hint: () => void): void {
+    this.emitterRetryQuestion.pipe(takeUntilDestroyed()).subscribe(retry);
+    this.emitterShowHintQuestion.pipe(takeUntilDestroyed()).subscribe(hint);
+  }
 
   showResultQuestionDialog(result: ExerciseResult): void {
     this.emitterShowResultQuestionDialog.next(result);

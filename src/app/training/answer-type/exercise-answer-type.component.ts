@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ExerciseCaptionComponent } from '../exercise-caption.component';
 import { EXERCISE_HOST } from '../exercise-host';
 import { ExerciseType } from '../exercise-type';
@@ -38,8 +37,7 @@ export class ExerciseAnswerTypeComponent implements OnInit {
   private expected?: string;
 
   constructor() {
-    this.exerciseService.emitterRetryQuestion.pipe(takeUntilDestroyed()).subscribe(() => this.retry());
-    this.exerciseService.emitterShowHintQuestion.pipe(takeUntilDestroyed()).subscribe(() => this.hint());
+    this.exerciseService.followHostRequests(() => this.retry(), () => this.hint());
   }
 
   ngOnInit(): void {

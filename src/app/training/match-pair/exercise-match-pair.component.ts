@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, afterNextRender, computed, inject, Injector, input, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { EXERCISE_HOST } from '../exercise-host';
 import { ExerciseType } from '../exercise-type';
 import { ExerciseService } from '../exercise.service';
@@ -50,8 +49,7 @@ export class ExerciseMatchPairComponent implements OnInit {
   protected readonly announcement = signal('');
 
   constructor() {
-    this.exerciseService.emitterRetryQuestion.pipe(takeUntilDestroyed()).subscribe(() => this.retry());
-    this.exerciseService.emitterShowHintQuestion.pipe(takeUntilDestroyed()).subscribe(() => this.hint());
+    this.exerciseService.followHostRequests(() => this.retry(), () => this.hint());
   }
 
   ngOnInit(): void {

@@ -1,5 +1,4 @@
 import { Directive, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { EXERCISE_HOST } from '../exercise-host';
 import { ExerciseService } from '../exercise.service';
 import { ExerciseType } from '../exercise-type';
@@ -37,8 +36,7 @@ export abstract class MultipleChoiceExercise implements OnInit, OnDestroy {
   protected readonly groupName = `choice-${++nextGroup}`;
 
   constructor() {
-    this.exerciseService.emitterRetryQuestion.pipe(takeUntilDestroyed()).subscribe(() => this.retry());
-    this.exerciseService.emitterShowHintQuestion.pipe(takeUntilDestroyed()).subscribe(() => this.hint());
+    this.exerciseService.followHostRequests(() => this.retry(), () => this.hint());
   }
 
   ngOnInit(): void {

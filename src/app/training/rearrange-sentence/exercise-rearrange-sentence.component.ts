@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ExerciseCaptionComponent } from '../exercise-caption.component';
 import { EXERCISE_HOST } from '../exercise-host';
 import { ExerciseType } from '../exercise-type';
@@ -43,8 +42,7 @@ export class ExerciseRearrangeSentenceComponent implements OnInit {
   protected readonly builtSentence = computed(() => this.userSelectedOptionSetences().map((tile) => tile.word).join(' '));
 
   constructor() {
-    this.exerciseService.emitterRetryQuestion.pipe(takeUntilDestroyed()).subscribe(() => this.retry());
-    this.exerciseService.emitterShowHintQuestion.pipe(takeUntilDestroyed()).subscribe(() => this.hint());
+    this.exerciseService.followHostRequests(() => this.retry(), () => this.hint());
   }
 
   ngOnInit(): void {
